@@ -1,0 +1,71 @@
+import { Hono } from 'hono';
+import type { AppEnv } from './appEnv';
+import { accountRoutes } from './accountRoutes';
+import { classRoutes } from './classRoutes';
+import { cors } from './cors';
+import { Faults } from './faults';
+import { OAuth, type OAuthSettings } from './oauth';
+import { protocolPages } from './protocolPages';
+import { errorReply } from './replies';
+import { RequestLog } from './requestLog';
+import { SmsCodes } from './smsCodes';
+import { staticFiles } from './staticFiles';
+import { Store } from './store';
+import { healthRoute, testRoutes } from './testRoutes';
+import { send, tokenRoutes } from './tokenRoutes';
+import { versionRoutes } from './versionRoutes';
+
+export type AppOptions = OAuthSettings & {
+  faults: boolean;
+  staticDir?: string;
+  print: ((line: string) => void) | null;
+};
+
+const PROTECTED = /^\/(kesmor|admin|cms|base)\//;
+
+// Reachable without signing in: sign-in itself, the forgotten-password road, and the version
+// check that the sign-in page runs before anyone is signed in.
+const PUBLIC = [
+  /^\/auth\/oauth\/token$/,
+  /^\/admin\/smsCode\/[^/]*$/,
+  /^\/admin\/user\/resetPassword$/,
+  /^\/kesmor\/sysVersion\/newversion\//,
+];
+
+export function createApp(options: AppOptions): Hono<AppEnv> {
+  const store = new Store();
+  const oauth = new OAuth(store, options);
+  const faults = new Faults();
+  const log = new RequestLog(options.print);
+  const sms = new SmsCodes();
+
+  const app = new Hono<AppEnv>();
+  app.use(log.middleware());
+  app.use(cors());
+  app.use(faults.middleware());
+  if (options.staticDir) app.use(staticFiles(options.staticDir));
+
+  app.use(async (c, next) => {
+    const path = c.req.path;
+    if (!PROTECTED.test(path) || PUBLIC.some((p) => p.test(path))) return next();
+    const user = await oauth.authenticate(c.req.header('authorization'));
+    if ('status' in user) return send(user);
+    c.set('user', user);
+    return next();
+  });
+
+  healthRoute(app);
+  if (options.faults) testRoutes(app, { store, oauth, faults, log, sms });
+  tokenRoutes(app, oauth);
+  accountRoutes(app, store, sms);
+  classRoutes(app, store);
+  versionRoutes(app, store);
+  protocolPages(app);
+
+  app.notFound((c) => errorReply(c, 404, '未找到该接口'));
+  app.onError((err, c) => {
+    process.stderr.write(`demo-server: ${err.stack ?? err.message}\n`);
+    return errorReply(c, 500, '服务器内部错误');
+  });
+  return app;
+}

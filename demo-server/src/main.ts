@@ -1,0 +1,63 @@
+import { parseArgs } from 'node:util';
+import { DEFAULT_TOKEN_LIFETIME_SEC, startDemoServer } from './server';
+
+function usage(problem: string): never {
+  process.stderr.write(
+    `${problem}\nusage: main.ts [--port N] [--host H] [--static DIR] [--faults] [--token-lifetime SECONDS]\n`,
+  );
+  process.exit(2);
+}
+
+function wholeNumber(text: string | undefined, name: string, fallback: number): number {
+  if (text === undefined) return fallback;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0) usage(`${name} must be a whole number, not "${text}"`);
+  return n;
+}
+
+let parsed;
+try {
+  parsed = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      static: { type: 'string' },
+      faults: { type: 'boolean' },
+      'token-lifetime': { type: 'string' },
+    },
+  }).values;
+} catch (e) {
+  usage((e as Error).message);
+}
+
+const port = wholeNumber(parsed.port ?? process.env.DEMO_PORT, 'the port', 9999);
+const lifetime = wholeNumber(
+  parsed['token-lifetime'],
+  'the token lifetime',
+  DEFAULT_TOKEN_LIFETIME_SEC,
+);
+
+const server = await startDemoServer({
+  port,
+  host: parsed.host,
+  staticDir: parsed.static,
+  faults: parsed.faults ?? false,
+  accessTokenLifetimeSec: lifetime,
+}).catch((e: Error) => usage(`cannot start: ${e.message}`));
+
+process.stdout.write(
+  [
+    `Demo API server listening on ${server.url}`,
+    parsed.static ? `Serving the app from ${parsed.static}` : '',
+    parsed.faults ? 'Test mode: /__test/ endpoints enabled' : '',
+    'Demo sign-in: teacher / Teacher123 (also teacher2 / Teacher456, teacher3 / Teacher789)',
+  ]
+    .filter(Boolean)
+    .join('\n') + '\n',
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,29 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+const REASONS: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  500: 'Internal Server Error',
+};
+
+/** The inner envelope {msg, code, data} that the account, version and class-info answers use. */
+export function envelope<T>(data: T, msg = 'success', code = 0) {
+  return { msg, code, data };
+}
+
+/** An action that was understood but refused: HTTP 200, code 1, data false, the reason in "msg". */
+export function refusal(msg: string) {
+  return envelope(false, msg, 1);
+}
+
+/** A failing status with the Spring-style error body, whose "message" the app shows. */
+export function errorReply(c: Context, status: ContentfulStatusCode, message: string) {
+  return c.json(
+    { timestamp: new Date().toISOString(), status, error: REASONS[status] ?? 'Error', message },
+    status,
+  );
+}
