@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { generate, generatedOnDisk } from './generate';
+import { parseField, resolveSchema } from './resolve';
+import type { ModelFileSchema } from './schemaTypes';
+
+describe('committed record sources', () => {
+  it('are exactly what the schema generates (run `npm run gen:records` after a schema change)', async () => {
+    const [wanted, onDisk] = await Promise.all([generate(), generatedOnDisk()]);
+    expect([...onDisk.keys()].sort()).toEqual([...wanted.keys()].sort());
+    for (const [path, text] of wanted) expect(onDisk.get(path), path).toBe(text);
+  }, 60_000);
+});
+
+describe('the schema reader', () => {
+  it.each([
+    ['records:ClassEntity[]', { kind: 'list', cls: 'ClassEntity', dropped: false }],
+    ['-auditNum:int', { key: 'auditNum', kind: 'int', dropped: true }],
+    ['access_token>accessToken:text', { key: 'access_token', field: 'accessToken' }],
+    ['comment:text!', { kind: 'text', strict: true }],
+    ['resultSentence:ChivoxEntity|json', { kind: 'recordOrJsonText', cls: 'ChivoxEntity' }],
+  ])('reads %s', (spec, expected) => {
+    expect(parseField(spec, 'X')).toMatchObject(expected);
+  });
+
+  it.each(['total', 'total:int[]', 'score:real!', 'x-y:text', 'a:raw|json', 'toJson:text'])(
+    'refuses %s',
+    (spec) => {
+      expect(() => parseField(spec, 'X')).toThrow();
+    },
+  );
+
+  const file = (classes: ModelFileSchema['classes']): ModelFileSchema[] => [
+    { file: classes[0].name, classes },
+  ];
+
+  it.each([
+    ['an unknown nested class', file([{ name: 'A', fields: ['b:B'] }])],
+    ['a key read twice', file([{ name: 'A', fields: ['b:int', 'b:text'] }])],
+    [
+      'a file not named after its first class',
+      [{ file: 'Z', classes: [{ name: 'A', fields: [] }] }],
+    ],
+    [
+      'a shared writer over other keys',
+      file([
+        { name: 'A', fields: ['x:int'] },
+        { name: 'B', fields: ['x:text'], sharesWriterOf: 'A' },
+      ]),
+    ],
+    [
+      'a write order that drops a key',
+      file([{ name: 'A', fields: ['x:int', 'y:int'], writeOrder: ['y'] }]),
+    ],
+  ])('refuses %s', (_what, files) => {
+    expect(() => resolveSchema(files)).toThrow();
+  });
+});
