@@ -1,0 +1,22 @@
+// Benchmark command: prints each measurement as a ratio against a baseline taken in the same run.
+import { benchDecode } from './decode';
+import { benchColdStart } from './coldStart';
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  if (!only || only === 'decode') {
+    const r = await benchDecode();
+    for (const line of r.lines) console.log(line);
+    console.log(`decode ratio: ${r.ratio.toFixed(2)} (goal <= 2.00)`);
+  }
+  if (!only || only === 'cold-start') {
+    const r = await benchColdStart();
+    for (const line of r.lines) console.log(line);
+    console.log(`cold-start ratio: ${r.ratio.toFixed(2)} (goal <= 1.20)`);
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

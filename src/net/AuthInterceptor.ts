@@ -1,0 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { secureStore } from '../platform/secureStore';
+import { AppConfig } from '../util/AppConfig';
+import type { NetInterceptor } from './NetInterceptor';
+import { TOKEN_PATH } from './paths';
+
+/** Browsers refuse a script-set User-Agent; the phone apps' web views take it. */
+export function canSetUserAgent(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/**
+ * Puts the credentials on every request of the shared client: the client's basic credentials for
+ * a POST to the token endpoint, otherwise the stored bearer token when there is one.
+ */
+export class AuthInterceptor implements NetInterceptor {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const accessToken = await secureStore.get('accessToken');
+    const method = (config.method ?? 'get').toUpperCase();
+    if (config.url === TOKEN_PATH && method === 'POST') {
+      config.headers.set('Authorization', `Basic ${AppConfig.clientCredentials}`);
+    } else if (accessToken !== '') {
+      config.headers.set('Authorization', `Bearer ${accessToken}`);
+    }
+    if (canSetUserAgent()) config.headers.set('User-Agent', 'Mozilla/5.0');
+    return config;
+  }
+}

@@ -1,0 +1,152 @@
+import { Wanted } from '../generated/json/base/Wanted';
+import { ClassPageEntity } from '../models/ClassPageEntity';
+import { LoginEntity } from '../models/LoginEntity';
+import { secureStore, setSecureStoreBackendForTests } from '../platform/secureStore';
+import { memorySecretStore } from '../platform/webSecretStore';
+import { CancelToken } from './CancelToken';
+import { initNet } from './initNet';
+import { Method } from './Method';
+import { NetUtils } from './NetUtils';
+import { control, requests, startDemo, type DemoServer } from './testing/demoServer';
+import { outcomeOf } from './testing/fakeTransport';
+
+// Renewal and repetition against the demo server, whose refresh tokens rotate: a renewal with a
+// stale refresh token fails there.
+let server: DemoServer;
+const CLASSES = 'kesmor/classes/pageWithoutTransfer';
+const classPage = Wanted.record(ClassPageEntity);
+
+beforeAll(async () => {
+  server = await startDemo();
+});
+afterAll(async () => {
+  NetUtils.resetForTests();
+  await server.close();
+});
+beforeEach(async () => {
+  setSecureStoreBackendForTests(memorySecretStore());
+  await control(server, 'POST', 'reset');
+  NetUtils.resetForTests();
+  initNet();
+  NetUtils.initDefaults({ baseUrl: server.url });
+});
+
+async function signIn(): Promise<void> {
+  const outcome = await outcomeOf(Wanted.record(LoginEntity), Method.post, 'auth/oauth/token', {
+    queryParameters: {
+      username: 'teacher',
+      password: 'Teacher123',
+      grant_type: 'password',
+      scope: 'server',
+    },
+  });
+  if (!outcome.ok || !outcome.data) throw new Error('sign-in failed');
+  await secureStore.set('accessToken', outcome.data.accessToken);
+  await secureStore.set('refreshToken', outcome.data.refreshToken);
+  signedInAt = (await requests(server)).length;
+}
+
+let signedInAt = 0;
+
+/** The requests since the sign-in, as "METHOD path status scheme". */
+async function trail(): Promise<string[]> {
+  return (await requests(server))
+    .slice(signedInAt)
+    .map((r) => `${r.method} ${r.path} ${r.status} ${r.authorization.scheme ?? '-'}`);
+}
+
+const TOKEN_OK = 'POST auth/oauth/token 200 Basic';
+
+it('renews an expired token once and repeats the request with the new one', async () => {
+  await signIn();
+  const old = await secureStore.get('accessToken');
+  await control(server, 'POST', 'expire-tokens');
+
+  const outcome = await outcomeOf(classPage, Method.get, CLASSES, { queryParameters: { page: 1 } });
+
+  expect(outcome).toMatchObject({ ok: true, data: { total: 3 } });
+  expect(await trail()).toStrictEqual([
+    `GET ${CLASSES} 401 Bearer`,
+    TOKEN_OK,
+    `GET ${CLASSES} 200 Bearer`,
+  ]);
+  const renewal = (await requests(server)).at(-2)!;
+  expect(renewal).toMatchObject({ queryNames: ['grant_type', 'refresh_token'], hasBody: false });
+  expect(await secureStore.get('accessToken')).not.toBe(old);
+});
+
+it('a failed renewal leaves an empty access token, the refresh token, and code 401', async () => {
+  await signIn();
+  await secureStore.set('refreshToken', 'stale');
+  await control(server, 'POST', 'expire-tokens');
+
+  const outcome = await outcomeOf(classPage, Method.get, CLASSES);
+
+  expect(outcome).toMatchObject({ ok: false, code: 401 });
+  expect(outcome.ok || outcome.msg).not.toBe('未知异常'); // the server's own message
+  expect(await secureStore.get('accessToken')).toBe('');
+  expect(await secureStore.get('refreshToken')).toBe('stale');
+  // The next request goes without credentials (and renews in vain once more).
+  await outcomeOf(classPage, Method.get, CLASSES);
+  expect(await trail()).toStrictEqual([
+    `GET ${CLASSES} 401 Bearer`,
+    'POST auth/oauth/token 400 Basic',
+    `GET ${CLASSES} 401 -`,
+    'POST auth/oauth/token 400 Basic',
+  ]);
+});
+
+it('a repetition answered 401 again is not renewed again', async () => {
+  await signIn();
+  await control(server, 'POST', 'faults', {
+    path: CLASSES,
+    status: 401,
+    body: '{"message":"still refused"}',
+    times: 2,
+  });
+
+  const outcome = await outcomeOf(classPage, Method.get, CLASSES);
+
+  expect(outcome).toStrictEqual({ ok: false, code: 401, msg: 'still refused' });
+  expect((await trail()).filter((t) => t.startsWith('POST auth'))).toStrictEqual([TOKEN_OK]);
+});
+
+it('two 401 answers renew one after the other, each with the refresh token of its moment', async () => {
+  await signIn();
+  await control(server, 'POST', 'expire-tokens');
+
+  const [a, b] = await Promise.all([
+    outcomeOf(classPage, Method.get, CLASSES),
+    outcomeOf(classPage, Method.get, CLASSES),
+  ]);
+
+  expect([a.ok, b.ok]).toStrictEqual([true, true]);
+  const log = await trail();
+  const renewals = log.map((t, i) => [t, log[i + 1]]).filter(([t]) => t.startsWith('POST auth'));
+  // Each renewal is followed at once by its own repetition: nothing runs in between.
+  expect(renewals).toStrictEqual([
+    [TOKEN_OK, `GET ${CLASSES} 200 Bearer`],
+    [TOKEN_OK, `GET ${CLASSES} 200 Bearer`],
+  ]);
+});
+
+it('the token endpoint gets Basic for POST even with a token stored, Bearer for GET', async () => {
+  await signIn();
+  await outcomeOf(Wanted.map, Method.get, 'auth/oauth/token');
+  await outcomeOf(Wanted.map, Method.post, 'auth/oauth/token');
+  expect((await trail()).slice(-2).map((t) => t.split(' ').at(-1))).toStrictEqual([
+    'Bearer',
+    'Basic',
+  ]);
+});
+
+it('the repetition carries the first request cancel token', async () => {
+  await signIn();
+  await control(server, 'POST', 'faults', { path: CLASSES, status: 401, body: '{}', times: 1 });
+  await control(server, 'POST', 'faults', { path: CLASSES, delayMs: 3000, times: 1 });
+  const token = new CancelToken();
+  const pending = outcomeOf(classPage, Method.get, CLASSES, { cancelToken: token });
+  await vi.waitFor(async () => expect(await trail()).toContain(TOKEN_OK), { timeout: 2000 });
+  token.cancel();
+  expect(await pending).toStrictEqual({ ok: false, code: 1007, msg: '取消请求' });
+});

@@ -1,0 +1,79 @@
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Log } from '../util/Log';
+import { webSecretStore, type SecretStore } from './webSecretStore';
+
+/** The sign-in tokens, the only values kept in the protected credential store. */
+export type SecureKey = 'accessToken' | 'refreshToken';
+
+/**
+ * Protected credential store for the sign-in tokens: the Keychain / Keystore on phones. A browser
+ * has no protected store (the plugin's web side is plain localStorage), so there the tokens are
+ * kept encrypted at rest under a non-extractable key (see webSecretStore).
+ */
+const nativeStore: SecretStore = {
+  async get(key) {
+    return SecureStorage.getItem(key);
+  },
+  async set(key, value) {
+    await SecureStorage.setItem(key, value);
+  },
+  async remove(key) {
+    await SecureStorage.removeItem(key);
+  },
+};
+
+let backend: SecretStore | undefined;
+// One operation at a time, so that a read issued after a write sees it.
+let queue: Promise<unknown> = Promise.resolve();
+
+function store(): SecretStore {
+  backend ??= Capacitor.isNativePlatform() ? nativeStore : webSecretStore();
+  return backend;
+}
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+export const secureStore = {
+  /** The stored value, or "" when there is none or it cannot be read. */
+  get(key: SecureKey): Promise<string> {
+    return enqueue(async () => {
+      try {
+        return (await store().get(key)) ?? '';
+      } catch (e) {
+        Log.d(`secureStore: reading ${key} failed: ${e instanceof Error ? e.name : 'error'}`);
+        return '';
+      }
+    });
+  },
+
+  set(key: SecureKey, value: string): Promise<void> {
+    return enqueue(async () => {
+      try {
+        await store().set(key, value);
+      } catch (e) {
+        Log.d(`secureStore: writing ${key} failed: ${e instanceof Error ? e.name : 'error'}`);
+      }
+    });
+  },
+
+  remove(key: SecureKey): Promise<void> {
+    return enqueue(async () => {
+      try {
+        await store().remove(key);
+      } catch (e) {
+        Log.d(`secureStore: removing ${key} failed: ${e instanceof Error ? e.name : 'error'}`);
+      }
+    });
+  },
+};
+
+/** Test hook: use another backend (undefined: choose again by platform). */
+export function setSecureStoreBackendForTests(store: SecretStore | undefined): void {
+  backend = store;
+  queue = Promise.resolve();
+}

@@ -1,0 +1,100 @@
+import fc from 'fast-check';
+import { decodeJson, encodeJson } from './JsonCodec';
+import { JsonBigInt, JsonReal, type JsonValue } from './JsonValue';
+
+describe('decodeJson keeps the number kinds', () => {
+  it.each<[string, JsonValue]>([
+    ['5', 5],
+    ['5.0', new JsonReal(5)],
+    ['-0.0', new JsonReal(-0)],
+    ['1e2', new JsonReal(100)],
+    ['1.5E1', new JsonReal(15)],
+    ['92.5', 92.5],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', new JsonBigInt('9007199254740993')],
+    ['-12345678901234567890', new JsonBigInt('-12345678901234567890')],
+    ['[85.0, 85, 0.5, "85.0"]', [new JsonReal(85), 85, 0.5, '85.0']],
+    [
+      '{"a":{"b":[1.0,{"c":2.0}]},"s":"x\\"1.0\\\\","t":"\\\\"}',
+      { a: { b: [new JsonReal(1), { c: new JsonReal(2) }] }, s: 'x"1.0\\', t: '\\' },
+    ],
+    // A genuine string starting with a control character is no marker.
+    ['["\\u0000r5.0", 5.0]', ['\u0000r5.0', new JsonReal(5)]],
+  ])('%s', (text, expected) => {
+    expect(decodeJson(text)).toStrictEqual(expected);
+  });
+
+  it('decodes exactly when every marker character already occurs as an escape', () => {
+    const escapes = [0, 1, 2, 3, 4, 5, 6, 7, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25]
+      .map((c) => `\\u00${c.toString(16).padStart(2, '0')}`)
+      .join('');
+    const text = `{"s":"${escapes}","r":[5.0,12345678901234567890,7]}`;
+    expect(decodeJson(text)).toStrictEqual({
+      s: JSON.parse(`"${escapes}"`),
+      r: [new JsonReal(5), new JsonBigInt('12345678901234567890'), 7],
+    });
+  });
+
+  it('keeps "__proto__" an own key and leaves the prototype alone', () => {
+    const v = decodeJson('{"__proto__":1.0,"x":2}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(v, '__proto__')?.value).toStrictEqual(new JsonReal(1));
+  });
+
+  // Marking a token must never turn invalid JSON into valid JSON.
+  it.each(['', '{', '01.0', '{1.0:2}', '{"a":1.0', '[1.0 2]', '"abc', 'NaN', '[1.0,]', '1.0.0'])(
+    'rejects %j',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+});
+
+describe('encodeJson', () => {
+  it('writes reals as reals, big integers by their digits and records through toJson', () => {
+    const record = { toJson: () => ({ score: new JsonReal(85) }) };
+    const value = {
+      a: new JsonReal(5),
+      b: 5,
+      c: new JsonReal(1e21),
+      d: new JsonBigInt('12345678901234567890'),
+      e: undefined,
+      f: [undefined, record],
+      g: new Date(Date.UTC(2024, 0, 2)),
+    };
+    expect(encodeJson(value)).toBe(
+      '{"a":5.0,"b":5,"c":1e+21,"d":12345678901234567890,"f":[null,{"score":85.0}],' +
+        '"g":"2024-01-02T00:00:00.000Z"}',
+    );
+  });
+
+  it('round-trips any JSON value through decodeJson', () => {
+    const leaf: fc.Arbitrary<JsonValue> = fc.oneof(
+      fc.constant(null),
+      fc.boolean(),
+      fc.string({ unit: 'binary' }),
+      fc.maxSafeInteger(),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).filter((d) => !Number.isInteger(d)),
+      fc
+        .double({ noNaN: true, noDefaultInfinity: true, min: -1e300, max: 1e300 })
+        .map((d) => new JsonReal(Math.trunc(d))),
+      fc
+        .bigInt({ min: 2n ** 53n, max: 2n ** 90n })
+        .chain((b) => fc.constantFrom(b, -b))
+        .map((b) => new JsonBigInt(b.toString())),
+    );
+    const { value } = fc.letrec<{ value: JsonValue }>((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        leaf,
+        fc.array(tie('value')),
+        fc.dictionary(fc.string({ unit: 'binary' }), tie('value'), { noNullPrototype: true }),
+      ),
+    }));
+    fc.assert(
+      fc.property(value, (v) => {
+        expect(decodeJson(encodeJson(v))).toStrictEqual(v);
+      }),
+    );
+  });
+});
