@@ -186,7 +186,11 @@ const painters = {
   },
 
   medal(ctx, w, h, { rank }) {
-    const colors = { 1: ['#FFC940', '#E8A200'], 2: ['#D6DDE6', '#9AA8B8'], 3: ['#F0A46A', '#C46A2B'] };
+    const colors = {
+      1: ['#FFC940', '#E8A200'],
+      2: ['#D6DDE6', '#9AA8B8'],
+      3: ['#F0A46A', '#C46A2B'],
+    };
     const [face, edge] = colors[rank];
     const cx = w / 2;
     // ribbon
@@ -787,7 +791,8 @@ const painters = {
         ctx.lineTo(cx - s * 0.1, cy + s * 0.18);
         ctx.lineTo(cx + s * 0.02, cy + s * 0.1);
         ctx.fill();
-        for (const dx of [-0.08, 0, 0.08]) circle(ctx, cx + s * dx, cy - s * 0.01, s * 0.02, '#FFFFFF');
+        for (const dx of [-0.08, 0, 0.08])
+          circle(ctx, cx + s * dx, cy - s * 0.01, s * 0.02, '#FFFFFF');
         break;
       case 'user':
         person(ctx, cx, cy + s * 0.02, s * 0.36, c);
@@ -823,7 +828,10 @@ const painters = {
     circle(ctx, w / 2, h * 0.4, w * 0.3, 'rgba(255,255,255,0.9)');
     ring(ctx, w / 2, h * 0.4, w * 0.3, 4, accent);
     if (page === 1) {
-      painters.waves(ctx, w, h * 0.8, { base: 'horn', frame: 2, color: accent });
+      ctx.save();
+      ctx.translate(w * 0.3, h * 0.4 - w * 0.2);
+      painters.waves(ctx, w * 0.4, w * 0.4, { base: 'horn', frame: 2, color: accent });
+      ctx.restore();
     } else if (page === 2) {
       person(ctx, w / 2, h * 0.42, w * 0.3, accent);
     } else {
@@ -839,7 +847,13 @@ const painters = {
       );
     }
     for (let i = 1; i <= 3; i++) {
-      circle(ctx, w / 2 + (i - 2) * 24, h * 0.86, i === page ? 6 : 4, i === page ? accent : '#D0D0D0');
+      circle(
+        ctx,
+        w / 2 + (i - 2) * 24,
+        h * 0.86,
+        i === page ? 6 : 4,
+        i === page ? accent : '#D0D0D0',
+      );
     }
   },
 

@@ -1,0 +1,18 @@
+import { registerPlugin } from '@capacitor/core';
+
+/**
+ * The app's own native channel "version". Its one method, "jumpAppStore", opens the app's page in
+ * the platform's app store. There is no web side: in a browser the call fails, and callers ignore
+ * its result anyway.
+ */
+interface VersionPlugin {
+  jumpAppStore(): Promise<void>;
+}
+
+const Version = registerPlugin<VersionPlugin>('version');
+
+export const versionChannel = {
+  jumpAppStore(): Promise<void> {
+    return Version.jumpAppStore();
+  },
+};

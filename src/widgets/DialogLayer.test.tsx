@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BackGuards } from '../routers/BackGuards';
+import { pageStack } from '../routers/PageStack';
+import { BaseDialog } from './BaseDialog';
+import { closeAllDialogs, showDialog, showElasticDialog } from './DialogLayer';
+
+afterEach(() => act(() => closeAllDialogs()));
+
+async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  let result!: Promise<T>;
+  await act(async () => {
+    result = show();
+  });
+  return { result };
+}
+
+describe('dialogs', () => {
+  it('BaseDialog closes itself from its cancel button; confirm runs the action', async () => {
+    let confirmed = 0;
+    const { result } = await open(() =>
+      showElasticDialog(() => (
+        <BaseDialog title="性别" onPressed={() => confirmed++}>
+          <div>男</div>
+        </BaseDialog>
+      )),
+    );
+    expect(screen.getByRole('heading', { name: '性别' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(confirmed).toBe(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('男')).toBeNull();
+  });
+
+  it('resolves with the value it is closed with', async () => {
+    const { result } = await open(() =>
+      showDialog<string>((close) => <button onClick={() => close('女')}>女</button>),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '女' })));
+    await expect(result).resolves.toBe('女');
+  });
+
+  it('an elastic dialog closes on a tap outside and on back, without closing the page', async () => {
+    await open(() => showElasticDialog(() => <p>内容</p>));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    expect(screen.queryByText('内容')).toBeNull();
+
+    await open(() => showElasticDialog(() => <p>内容</p>));
+    let allowed = true;
+    await act(async () => {
+      allowed = await BackGuards.allows(pageStack.top?.key ?? '');
+    });
+    expect(allowed).toBe(false);
+    expect(screen.queryByText('内容')).toBeNull();
+    // with the dialog gone the press reaches the page again
+    await expect(BackGuards.allows(pageStack.top?.key ?? '')).resolves.toBe(true);
+  });
+
+  it('leaves with the page it was shown over', async () => {
+    act(() => pageStack.reset('/home'));
+    act(() => pageStack.push('/classes/detail?classId=1'));
+    await open(() => showDialog(() => <p>改名</p>, { backDismissible: false }));
+    expect(screen.getByText('改名')).toBeInTheDocument();
+    await act(async () => pageStack.pop());
+    expect(screen.queryByText('改名')).toBeNull();
+  });
+});

@@ -1,0 +1,169 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { BackGuards, OVERLAY_GUARD_PRIORITY } from '../routers/BackGuards';
+import { pageStack } from '../routers/PageStack';
+import './DialogLayer.css';
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog. */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** Accessibility label of a dismissible barrier. */
+  barrierLabel?: string;
+  /** The system back action closes the dialog; otherwise back does nothing while it is open. */
+  backDismissible?: boolean;
+  /** "elastic": fades in while it springs up from three tenths of its height below. */
+  transition?: 'elastic' | 'fade';
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly options: DialogOptions;
+  readonly close: (result?: unknown) => void;
+}
+
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+let root: Root | undefined;
+
+function publish(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  for (const l of listeners) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+/** Lets a dialog's content close its own dialog (`BaseDialog`'s default cancel, `UpdateDialog`). */
+const DialogCloseContext = createContext<((result?: unknown) => void) | undefined>(undefined);
+
+/** The close action of the dialog around the caller; does nothing outside a dialog. */
+export function useDialogClose(): (result?: unknown) => void {
+  return useContext(DialogCloseContext) ?? (() => {});
+}
+
+function mountLayer(): void {
+  if (root || typeof document === 'undefined') return;
+  const host = document.createElement('div');
+  host.id = 'app-dialogs';
+  document.body.append(host);
+  root = createRoot(host);
+  root.render(<DialogLayer />);
+}
+
+/**
+ * Shows a modal dialog above every page and resolves with the value it is closed with (undefined
+ * when it is dismissed). Dialogs are no pages: they never touch the page stack or the browser's
+ * history. While one is open, the system back action belongs to it.
+ */
+export function showDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  mountLayer();
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const pageKey = pageStack.top?.key ?? '';
+    let unguard = () => {};
+    let unwatch = () => {};
+    const close = (result?: unknown) => {
+      if (!dialogs.some((d) => d.id === id)) return;
+      unguard();
+      unwatch();
+      publish(dialogs.filter((d) => d.id !== id));
+      resolve(result as T | undefined);
+    };
+    unguard = BackGuards.register(
+      pageKey,
+      () => {
+        const top = dialogs[dialogs.length - 1];
+        if (top?.id === id && options.backDismissible) close();
+        return false;
+      },
+      OVERLAY_GUARD_PRIORITY + 10 + id,
+    );
+    // A dialog belongs to the page it was shown over: it goes when that page leaves the stack.
+    if (pageKey !== '') {
+      unwatch = pageStack.subscribe(() => {
+        if (!pageStack.has(pageKey)) close();
+      });
+    }
+    publish([...dialogs, { id, render: render as OpenDialog['render'], options, close }]);
+  });
+}
+
+/** The spring-up dialog of the app's choosers: a tap outside and the back action close it. */
+export function showElasticDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return showDialog(render, {
+    barrierDismissible: true,
+    backDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierLabel: '关闭',
+    transition: 'elastic',
+  });
+}
+
+/** Closes every open dialog (dismissed, no result). */
+export function closeAllDialogs(): void {
+  for (const d of [...dialogs].reverse()) d.close();
+}
+
+function DialogLayer() {
+  const open = useSyncExternalStore(subscribe, () => dialogs);
+  return (
+    <>
+      {open.map((d) => (
+        <DialogFrame key={d.id} dialog={d} />
+      ))}
+    </>
+  );
+}
+
+function DialogFrame({ dialog }: { dialog: OpenDialog }) {
+  const { options, close } = dialog;
+  // Keyboard users leave a dismissible dialog with Escape, as with the back action.
+  useEffect(() => {
+    if (!options.backDismissible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && dialogs[dialogs.length - 1]?.id === dialog.id) close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [options.backDismissible, close, dialog.id]);
+  return (
+    <div
+      className="app-dialog-frame"
+      style={{
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <div
+        className="app-dialog-barrier"
+        aria-label={options.barrierDismissible ? options.barrierLabel : undefined}
+        role={options.barrierDismissible ? 'button' : undefined}
+        style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+        onClick={options.barrierDismissible ? () => close() : undefined}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        className={
+          options.transition === 'elastic'
+            ? 'app-dialog-content app-dialog-elastic'
+            : 'app-dialog-content app-dialog-fade'
+        }
+      >
+        <DialogCloseContext.Provider value={close}>
+          {dialog.render(close)}
+        </DialogCloseContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BackGuards } from '../routers/BackGuards';
+import { PLATFORM_OVERRIDE_KEY } from '../util/Device';
+import { Utils } from '../util/Utils';
+import { ClickItem } from './ClickItem';
+import { ClickItemWithIcon } from './ClickItemWithIcon';
+import { LoadImage } from './LoadImage';
+import { MyButton } from './MyButton';
+import { MyScrollView } from './MyScrollView';
+import { ProgressDialog } from './ProgressDialog';
+import { StateLayout, StateType } from './StateLayout';
+
+afterEach(() => {
+  document.documentElement.classList.remove('ion-palette-dark');
+  vi.restoreAllMocks();
+});
+
+const imageOf = (el: ParentNode) =>
+  [...el.querySelectorAll('[data-image]')].map((e) => e.getAttribute('data-image'));
+
+describe('MyButton', () => {
+  it('without an action shows the disabled colours and ignores taps', () => {
+    render(<MyButton text="登录" />);
+    const b = screen.getByRole('button', { name: '登录' });
+    expect(b).toBeDisabled();
+    expect(b).toHaveStyle({ color: '#D4E2FA', background: '#96BBFA' });
+  });
+
+  it('with an action uses the enabled colours, in dark mode too', () => {
+    const tap = vi.fn();
+    const { rerender } = render(<MyButton text="登录" onPressed={tap} />);
+    const b = screen.getByRole('button', { name: '登录' });
+    expect(b).toHaveStyle({ color: '#FFFFFF', background: '#3384FF' });
+    fireEvent.click(b);
+    expect(tap).toHaveBeenCalledTimes(1);
+    act(() => document.documentElement.classList.add('ion-palette-dark'));
+    rerender(<MyButton text="登录" onPressed={tap} />);
+    expect(b).toHaveStyle({ color: '#F2F2F2', background: '#3F7AE0' });
+  });
+
+  it('minWidth null keeps the default minimum size whatever minHeight says', () => {
+    render(<MyButton text="a" minWidth={null} minHeight={80} onPressed={() => {}} />);
+    expect(screen.getByRole('button')).toHaveStyle({ minWidth: '64px', minHeight: '36px' });
+  });
+});
+
+describe('StateLayout', () => {
+  it.each([
+    [StateType.classes, 'state/zwbq', '暂无班群'],
+    [StateType.network, 'state/zwwl', '无网络连接'],
+    [StateType.message, 'state/zwxx', '暂无消息'],
+    [StateType.user, 'state/zwyh', '班群中暂时还没有学生'],
+    [StateType.userWait, 'state/zwyh', '暂时还没有学生等待加入本班群'],
+  ])('%s shows %s and its hint', (type, image, hint) => {
+    const { container } = render(<StateLayout type={type} />);
+    expect(imageOf(container)).toEqual([image]);
+    expect(screen.getByText(hint)).toBeInTheDocument();
+  });
+
+  it('loading shows a spinner, empty shows nothing, a custom hint replaces the own one', () => {
+    const { container, rerender } = render(<StateLayout type={StateType.loading} />);
+    expect(container.querySelector('ion-spinner')).not.toBeNull();
+    rerender(<StateLayout type={StateType.empty} />);
+    expect(imageOf(container)).toEqual([]);
+    expect(container.textContent).toBe('');
+    rerender(<StateLayout type={StateType.user} hintText="页面不存在" />);
+    expect(screen.getByText('页面不存在')).toBeInTheDocument();
+  });
+
+  it('draws the image at half opacity in dark mode', () => {
+    document.documentElement.classList.add('ion-palette-dark');
+    const { container } = render(<StateLayout type={StateType.homework} />);
+    expect(container.querySelector('img')).toHaveStyle({ opacity: '0.5' });
+  });
+});
+
+describe('LoadImage', () => {
+  it('an asset name shows the asset at once', () => {
+    const { container } = render(<LoadImage image="default_avatar" width={34} height={34} />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(
+      '/assets/images/default_avatar.png',
+    );
+  });
+
+  it('a web address shows the placeholder until it has loaded', () => {
+    const { container } = render(
+      <LoadImage image="https://cdn.example.com/a.png" placeholder="default_avatar" />,
+    );
+    const net = () => container.querySelector('img[src="https://cdn.example.com/a.png"]');
+    expect(imageOf(container)).toEqual(['default_avatar']);
+    fireEvent.load(net()!);
+    expect(imageOf(container)).toEqual([]);
+    expect(net()).toHaveStyle({ opacity: '1' });
+  });
+
+  it.each(['', null])('the address %j shows the placeholder', (image) => {
+    const { container } = render(<LoadImage image={image} placeholder="none" />);
+    expect(imageOf(container)).toEqual(['none']);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it('a failed load shows the placeholder', () => {
+    const { container } = render(<LoadImage image="http://x.test/broken.png" />);
+    fireEvent.error(container.querySelector('img[src="http://x.test/broken.png"]')!);
+    expect(imageOf(container)).toEqual(['none']);
+  });
+});
+
+describe('ProgressDialog', () => {
+  it('shows its hint while open and a back press closes it through the page', async () => {
+    const onBack = vi.fn();
+    const { rerender } = render(<ProgressDialog isOpen onBack={onBack} />);
+    expect(screen.getByRole('dialog', { name: '正在加载...' })).toBeInTheDocument();
+    // the press is used by the dialog: the page does not close
+    await expect(BackGuards.allows('')).resolves.toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    rerender(<ProgressDialog isOpen={false} onBack={onBack} />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(BackGuards.allows('')).resolves.toBe(true);
+  });
+});
+
+describe('click rows', () => {
+  it('ClickItem keeps the arrow space without an action', () => {
+    const { container } = render(<ClickItem title="清除缓存" content="1.2M" />);
+    expect(container.querySelector('[data-image="common/ic_arrow_right"]')).toHaveStyle({
+      visibility: 'hidden',
+    });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('ClickItemWithIcon gives the title 10 of 15 shares without content, 10 of 18 with', () => {
+    const tap = vi.fn();
+    const { rerender } = render(
+      <ClickItemWithIcon title="设置" content="" iconName="business/icon_setting" onTap={tap} />,
+    );
+    expect(screen.getByText('设置')).toHaveStyle({ flex: '10' });
+    expect(document.querySelector('.click-item-content')).toHaveStyle({ flex: '5' });
+    rerender(<ClickItemWithIcon title="设置" content="x" onTap={tap} />);
+    expect(document.querySelector('.click-item-content')).toHaveStyle({ flex: '8' });
+    fireEvent.click(screen.getByRole('button'));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MyScrollView keyboard toolbar', () => {
+  function Form() {
+    const node = { current: null as HTMLInputElement | null };
+    return (
+      <MyScrollView keyboardConfig={Utils.getKeyboardActionsConfig([node])}>
+        <input aria-label="手机号" ref={(el) => void (node.current = el)} />
+      </MyScrollView>
+    );
+  }
+
+  it('on iOS shows its close button while a configured field has focus', () => {
+    localStorage.setItem(PLATFORM_OVERRIDE_KEY, 'ios');
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('zh-CN');
+    render(<Form />);
+    expect(screen.queryByRole('toolbar')).toBeNull();
+    act(() => screen.getByLabelText('手机号').focus());
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(document.activeElement).not.toBe(screen.getByLabelText('手机号'));
+    expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+
+  it('elsewhere never shows it', () => {
+    render(<Form />);
+    act(() => screen.getByLabelText('手机号').focus());
+    expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+});
