@@ -1,11 +1,173 @@
-import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { StrictMode, useState, useSyncExternalStore } from 'react';
+import { createRoot, type ErrorInfo } from 'react-dom/client';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+// The browser side of the preferences store ships with the start-up code: the store is opened
+// before the first page, and a separate fetch of it would only delay that page.
+import '@capacitor/preferences/dist/esm/web';
+import { NetReady } from './mvp/NetReady';
+import { AppExit } from './platform/appExit';
+import { appShortcuts, DEMO_SHORTCUT } from './platform/appShortcuts';
+import { prefs } from './platform/prefs';
+import { AppEndedView } from './routers/AppEndedView';
+import { AppStack, preloadPage, preloadTopPage } from './routers/AppStack';
+import { BrowserHistory } from './routers/BrowserHistory';
+import type { IRouterProvider } from './routers/IRouterProvider';
+import { NavigatorUtils } from './routers/NavigatorUtils';
+import { appContext, type PageContext } from './routers/PageContext';
+import { pageStack } from './routers/PageStack';
+import { Routes } from './routers/Routes';
+import { SystemBack } from './routers/SystemBack';
+import { installThemeStyles } from './theme/AppTheme';
+import { ThemeScope } from './theme/ThemeScope';
+import { Device } from './util/Device';
+import { HomeRouter } from './views/home/HomeRouter';
+import { LoginRouter } from './views/login/LoginRouter';
+import { SettingRouter } from './views/setting/SettingRouter';
+import { LocaleProvider, LocaleProviderContext } from './views/setting/provider/LocaleProvider';
+import { ThemeProvider, ThemeProviderContext } from './views/setting/provider/ThemeProvider';
+import { ToastHost } from './widgets/ToastHost';
 
-setupIonicReact({ mode: 'md' });
+/** Uncaught errors end here and are dropped: the app goes on with whatever state it had. */
+async function _reportError(error: unknown, where: string): Promise<void> {
+  if (import.meta.env.DEV) console.error(`[${where}]`, error);
+}
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <p>口语教师</p>
-  </IonApp>,
-);
+/**
+ * Runs `body` with every uncaught error (window errors, unhandled rejections, and what React's
+ * root reports) handed to `_reportError`.
+ */
+function handleError(body: () => Promise<void>): void {
+  window.addEventListener('error', (e) => {
+    e.preventDefault();
+    void _reportError(e.error ?? e.message, 'error');
+  });
+  window.addEventListener('unhandledrejection', (e) => {
+    e.preventDefault();
+    void _reportError(e.reason, 'unhandledrejection');
+  });
+  body().catch((e: unknown) => _reportError(e, 'start-up'));
+}
+
+const rootErrorHandlers = {
+  onUncaughtError: (error: unknown, _info: ErrorInfo) => void _reportError(error, 'uncaught'),
+  onCaughtError: (error: unknown, _info: ErrorInfo) => void _reportError(error, 'page'),
+  onRecoverableError: (error: unknown, _info: ErrorInfo) => void _reportError(error, 'recoverable'),
+};
+
+/** The first page: the start page, which decides between the sign-in page and the home shell. */
+function firstPagePath(): string {
+  return LoginRouter.splashPage;
+}
+
+/**
+ * The route registrars, in the order sign-in, home, homework, classes, settings, results; each
+ * area adds its own as its screens arrive.
+ */
+async function routeRegistrars(): Promise<IRouterProvider[]> {
+  const registrars: IRouterProvider[] = [new LoginRouter(), new HomeRouter(), new SettingRouter()];
+  if (import.meta.env.MODE === 'e2e') {
+    // Test-only pages of the end-to-end build; the production build never carries them.
+    const { FrameHarnessRouter } = await import('../harness/frame/FrameHarnessRouter');
+    registrars.push(new FrameHarnessRouter());
+  }
+  return registrars;
+}
+
+/** The root component and the one-time set-up that its construction performs. */
+class MyApp {
+  /** Reaches the navigator where no page context exists (the iOS quick action). */
+  static readonly navigatorKey: PageContext = appContext;
+
+  constructor(registrars: IRouterProvider[]) {
+    this.initNet();
+    Routes.initRoutes(registrars);
+    this.initQuickActions();
+  }
+
+  initNet(): void {
+    void prefs.putBool('inProductionByUrl', true);
+    // The HTTP code loads once the first page shows; requests wait for these defaults.
+    NetReady.set(
+      firstPageShown
+        .then(() => import('./net/initNet'))
+        .then((m) => {
+          m.initNet();
+        }),
+    );
+  }
+
+  initQuickActions(): void {
+    // Home-screen quick actions exist on phones only; on Android the start page handles them.
+    if (!Device.isMobile) return;
+    if (Device.isIOS) {
+      void appShortcuts.onAction((type) => {
+        if (type === DEMO_SHORTCUT.id)
+          NavigatorUtils.push(MyApp.navigatorKey, LoginRouter.loginPage);
+      });
+    }
+    void appShortcuts.install();
+  }
+
+  build() {
+    return <AppRoot />;
+  }
+}
+
+function AppRoot() {
+  const [theme] = useState(() => new ThemeProvider());
+  const [locale] = useState(() => new LocaleProvider());
+  const ended = useSyncExternalStore(AppExit.subscribe, AppExit.isEnded);
+  return (
+    <>
+      <ThemeProviderContext.Provider value={theme}>
+        <LocaleProviderContext.Provider value={locale}>
+          <ThemeScope provider={theme}>
+            {ended ? (
+              <AppEndedView />
+            ) : (
+              <IonApp>
+                <AppStack />
+              </IonApp>
+            )}
+          </ThemeScope>
+        </LocaleProviderContext.Provider>
+      </ThemeProviderContext.Provider>
+      <ToastHost />
+    </>
+  );
+}
+
+let showFirstPage: () => void = () => {};
+const firstPageShown = new Promise<void>((resolve) => (showFirstPage = resolve));
+
+async function main(): Promise<void> {
+  const opening = prefs.open();
+  // Ionic's back-button events in the browser too: the browser's Back is fed into them.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  installThemeStyles();
+  const registrars = await routeRegistrars();
+  handleError(async () => {
+    const app = new MyApp(registrars);
+    // The likely first page's code loads while the preferences open.
+    const early = preloadPage(BrowserHistory.openedPath() ?? firstPagePath());
+    await opening;
+    const first = pageStack.reset(BrowserHistory.openedPath() ?? firstPagePath());
+    if (!Capacitor.isNativePlatform()) BrowserHistory.install(first.path);
+    SystemBack.install();
+    void AppExit.takeOverBackButton();
+    // The first page's code, so that it is drawn with its content at once.
+    await Promise.all([early, preloadTopPage()]);
+    createRoot(document.getElementById('root')!, rootErrorHandlers).render(
+      <StrictMode>{app.build()}</StrictMode>,
+    );
+    requestAnimationFrame(() => setTimeout(showFirstPage, 0));
+  });
+}
+
+void main();

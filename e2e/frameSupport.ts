@@ -1,0 +1,64 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+// Shared steps of the frame's end-to-end tests (the e2e build served by the demo server).
+
+/** The page Ionic shows; it keeps the hidden pages of the stack in the DOM. */
+export function shown(page: Page): Locator {
+  return page.locator('[data-page-key]:not(.ion-page-hidden)').last();
+}
+
+/** The texts of the toasts on screen (not fading out), from the one status host. */
+export async function toastTexts(page: Page): Promise<string[]> {
+  return page.locator('[role="status"] > :not([aria-hidden="true"])').allInnerTexts();
+}
+
+/** Preferences as the app keeps them in a browser, set before the app starts. */
+export async function seedPrefs(page: Page, values: Record<string, string>): Promise<void> {
+  await page.goto('/__test/health');
+  await page.evaluate((v) => {
+    for (const [key, value] of Object.entries(v)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, values);
+}
+
+export async function readPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number | null;
+  authorization: { present: boolean; scheme: string | null };
+}
+
+export async function requestLog(request: APIRequestContext, path?: string) {
+  const all = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
+  return path ? all.filter((r) => r.path === path) : all;
+}
+
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__test/reset')).ok()).toBe(true);
+}
+
+export async function addFault(request: APIRequestContext, fault: object): Promise<void> {
+  expect((await request.post('/__test/faults', { data: fault })).ok()).toBe(true);
+}
+
+/**
+ * Signs in through the request road (a test page of the e2e build keeps the tokens as the
+ * sign-in page does) and opens `next` as the only page.
+ */
+export async function signInThrough(page: Page, user: string, password: string, next: string) {
+  await seedPrefs(page, { keyGuide: 'false' });
+  const query = new URLSearchParams({ user, password, next });
+  await page.goto(`/__frame/signin?${query.toString()}`);
+  await expect(page).toHaveURL(new RegExp(`${next.replace(/[?]/g, '\\?')}$`));
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  // Page transitions and toast animations settle first.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `.tmp/screens/${name}.png` });
+}

@@ -1,0 +1,188 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { Wanted } from '../generated/json/base/Wanted';
+import { initNet } from '../net/initNet';
+import { Method } from '../net/Method';
+import { NetUtils } from '../net/NetUtils';
+import { control, requests, startDemo, type DemoServer } from '../net/testing/demoServer';
+import { prefs, resetPrefsForTests } from '../platform/prefs';
+import { secureStore, setSecureStoreBackendForTests } from '../platform/secureStore';
+import { memorySecretStore } from '../platform/webSecretStore';
+import { pageContextOf, PageContextReact } from '../routers/PageContext';
+import { pageStack } from '../routers/PageStack';
+import { Toast, toastStore } from '../util/Toast';
+import { useBasePageMixin } from './BasePageMixin';
+import { BasePagePresenter, SIGNED_OUT_TOAST, type PageRequestOptions } from './BasePagePresenter';
+import type { IMvpView } from './IMvpView';
+
+// The request road of a page, through the real HTTP road against the demo server.
+let server: DemoServer;
+const INFO = 'kesmor/user/info';
+
+interface TestIMvpView extends IMvpView {
+  shown(text: string): void;
+}
+
+type Plan = (p: TestPresenter) => void;
+
+class TestPresenter extends BasePagePresenter<TestIMvpView> {
+  constructor(private readonly plan: Plan) {
+    super();
+  }
+  override initState(): void {
+    this.plan(this);
+  }
+  info(options: PageRequestOptions = {}) {
+    return this.requestNetwork(
+      Wanted.map,
+      Method.get,
+      (data) => this.view.shown(String(data?.data && (data.data as { username: string }).username)),
+      INFO,
+      options,
+    );
+  }
+}
+
+function TestPage({ plan }: { plan: Plan }) {
+  const [text, setText] = useState('');
+  const { overlay } = useBasePageMixin<TestIMvpView, TestPresenter>(() => new TestPresenter(plan), {
+    shown: setText,
+  });
+  return (
+    <div>
+      <p data-testid="text">{text}</p>
+      {overlay}
+    </div>
+  );
+}
+
+function showPage(plan: Plan, strict = false) {
+  const ctx = pageContextOf(pageStack.top!.key);
+  const page = (
+    <PageContextReact.Provider value={ctx}>
+      <TestPage plan={plan} />
+    </PageContextReact.Provider>
+  );
+  return render(strict ? <StrictMode>{page}</StrictMode> : page);
+}
+
+async function signIn(): Promise<void> {
+  const res = await fetch(
+    `${server.url}auth/oauth/token?username=teacher&password=Teacher123&grant_type=password&scope=server`,
+    { method: 'POST', headers: { Authorization: 'Basic YXBwOmFwcA==' } },
+  );
+  const body = (await res.json()) as { access_token: string; refresh_token: string };
+  await secureStore.set('accessToken', body.access_token);
+  await secureStore.set('refreshToken', body.refresh_token);
+}
+
+const infoRequests = async () => (await requests(server)).filter((r) => r.path === INFO).length;
+
+beforeAll(async () => {
+  server = await startDemo();
+});
+afterAll(async () => {
+  NetUtils.resetForTests();
+  await server.close();
+});
+beforeEach(async () => {
+  await control(server, 'POST', 'reset');
+  setSecureStoreBackendForTests(memorySecretStore());
+  resetPrefsForTests();
+  await prefs.open();
+  NetUtils.resetForTests();
+  initNet();
+  NetUtils.initDefaults({ baseUrl: server.url });
+  Toast.cancelToast();
+  pageStack.reset('/home');
+  pageStack.push('/classes/detail?classId=1');
+  await signIn();
+});
+
+describe('a page request', () => {
+  it('shows one progress dialog while it runs and hands the data on', async () => {
+    await control(server, 'POST', 'faults', { path: INFO, delayMs: 300 });
+    showPage((p) => {
+      void p.info();
+      void p.info();
+    });
+    expect(await screen.findAllByRole('dialog', { name: '正在加载...' })).toHaveLength(1);
+    expect(await screen.findByText('teacher')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows the failure as a toast, closes the dialog and still calls onError', async () => {
+    await control(server, 'POST', 'faults', {
+      path: INFO,
+      status: 503,
+      body: '{"message":"维护中"}',
+    });
+    const errors: [number, string][] = [];
+    showPage((p) => void p.info({ onError: (code, msg) => errors.push([code, msg]) }));
+    await waitFor(() => expect(errors).toEqual([[200, '维护中']]));
+    expect(toastStore.visibleTexts()).toEqual(['维护中']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('on 401 signs out and leaves the sign-in page alone on the stack', async () => {
+    await prefs.putString('locUser', '{"id":1001}');
+    await prefs.putInt('homePageTab', 1);
+    await prefs.putString('material', '{}');
+    await prefs.putString('unit', '{}');
+    await prefs.putBool('keyGuide', false);
+    await control(server, 'POST', 'expire-tokens');
+    await control(server, 'POST', 'faults', { path: 'auth/oauth/token', status: 401, body: '{}' });
+    const errors: [number, string][] = [];
+    showPage(
+      (p) => void p.info({ isShow: false, onError: (code, msg) => errors.push([code, msg]) }),
+    );
+    await waitFor(() => expect(errors).toHaveLength(1));
+    expect(errors[0][0]).toBe(401);
+    expect(errors[0][1]).not.toBe(SIGNED_OUT_TOAST);
+    expect(toastStore.visibleTexts()).toEqual([SIGNED_OUT_TOAST]);
+    expect(pageStack.paths).toEqual(['/login']);
+    await waitFor(async () => expect(await secureStore.get('accessToken')).toBe(''));
+    expect(await secureStore.get('refreshToken')).toBe('');
+    for (const key of ['locUser', 'homePageTab', 'material', 'unit']) {
+      expect(prefs.containsKey(key)).toBe(false);
+    }
+    expect(prefs.getBool('keyGuide', true)).toBe(false);
+  });
+
+  it('is cancelled silently when its page goes away', async () => {
+    await control(server, 'POST', 'faults', { path: INFO, delayMs: 400 });
+    const errors: [number, string][] = [];
+    const view = showPage((p) => void p.info({ onError: (code, msg) => errors.push([code, msg]) }));
+    await screen.findByRole('dialog');
+    view.unmount();
+    await waitFor(() => expect(errors).toEqual([[1007, '取消请求']]));
+    expect(toastStore.visibleTexts()).toEqual([]);
+    expect(pageStack.paths).toEqual(['/home', '/classes/detail?classId=1']);
+  });
+
+  it('starts the presenter once under StrictMode, so one request goes out', async () => {
+    let starts = 0;
+    showPage((p) => {
+      starts++;
+      void p.info();
+    }, true);
+    expect(await screen.findByText('teacher')).toBeInTheDocument();
+    expect(starts).toBe(1);
+    expect(await infoRequests()).toBe(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the progress dialog', () => {
+  it('closes on a back press and leaves the page; the late answer still arrives', async () => {
+    await control(server, 'POST', 'faults', { path: INFO, delayMs: 300, times: 1 });
+    showPage((p) => void p.info());
+    await screen.findByRole('dialog');
+    const { SystemBack } = await import('../routers/SystemBack');
+    await act(() => SystemBack.press());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pageStack.length).toBe(2);
+    expect(await screen.findByText('teacher')).toBeInTheDocument();
+    expect(pageStack.length).toBe(2);
+  });
+});

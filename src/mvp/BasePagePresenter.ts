@@ -1,0 +1,96 @@
+import type { Wanted } from '../generated/json/base/Wanted';
+import { CancelToken } from '../net/CancelToken';
+import { ErrorCode } from '../net/ExceptionHandle';
+import { type Method, NetUtils } from '../net/NetUtils';
+import { NavigatorUtils } from '../routers/NavigatorUtils';
+import { Utils } from '../util/Utils';
+import { BasePresenter } from './BasePresenter';
+import type { IMvpView } from './IMvpView';
+import { NetReady } from './NetReady';
+
+export const SIGNED_OUT_TOAST = '登录失效，清重新登录';
+const LOGIN_PAGE = '/login';
+
+export interface PageRequestOptions {
+  /** Show the page's progress dialog while the request runs (default true). */
+  isShow?: boolean;
+  onError?: (code: number, msg: string) => void;
+  /** The request body, sent as JSON. */
+  params?: unknown;
+  queryParameters?: Record<string, unknown>;
+}
+
+/**
+ * The base of every page presenter. It owns one cancel token for all its requests and cancels it
+ * when its page goes away; requests still in flight then end with 1007, which shows nothing.
+ */
+export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
+  readonly _cancelToken = new CancelToken();
+
+  /** True once the page has gone. */
+  get isDisposed(): boolean {
+    return this._cancelToken.isCancelled;
+  }
+
+  override dispose(): void {
+    if (!this._cancelToken.isCancelled) this._cancelToken.cancel();
+  }
+
+  /**
+   * Runs `callback` after the page's first frame has been drawn (the first request of a page
+   * goes there), unless the page has gone by then.
+   */
+  afterFirstFrame(callback: () => void): void {
+    const run = () => {
+      if (!this.isDisposed) callback();
+    };
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(run, 0));
+    } else {
+      setTimeout(run, 16);
+    }
+  }
+
+  /**
+   * Sends one request with the presenter's cancel token. Success closes the progress dialog and
+   * hands the answer's data to `onSuccess`; a failure goes through `_onError`.
+   */
+  requestNetwork<T>(
+    wanted: Wanted<T>,
+    method: Method,
+    onSuccess: (data: T | undefined) => void,
+    path: string,
+    options: PageRequestOptions = {},
+  ): Promise<void> {
+    const { isShow = true, onError, params, queryParameters } = options;
+    if (isShow) this.view.showProgress();
+    return NetReady.wait().then(() =>
+      NetUtils.requestNetwork(wanted, method, path, {
+        params,
+        queryParameters,
+        cancelToken: this._cancelToken,
+        onSuccess: (data) => {
+          this.view.closeProgress();
+          onSuccess(data);
+        },
+        onError: (code, msg) => this._onError(code, msg, onError),
+      }),
+    );
+  }
+
+  /**
+   * The error road: close the dialog; 401 signs out and leaves the sign-in page as the only page;
+   * any other code but 1007 (cancelled) shows its message; then `onError`, for every code.
+   */
+  _onError(code: number, msg: string, onError?: (code: number, msg: string) => void): void {
+    this.view.closeProgress();
+    if (code === 401) {
+      this.view.showToast(SIGNED_OUT_TOAST);
+      Utils.cleanCatch();
+      NavigatorUtils.push(this.view.getContext(), LOGIN_PAGE, { clearStack: true });
+    } else if (code !== ErrorCode.cancel) {
+      this.view.showToast(msg);
+    }
+    onError?.(code, msg);
+  }
+}

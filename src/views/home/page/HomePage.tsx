@@ -1,0 +1,102 @@
+import { Suspense, useEffect } from 'react';
+import { prefs } from '../../../platform/prefs';
+import { useOwnedNotifier } from '../../../provider/ChangeNotifier';
+import { preloadPageOf } from '../../../routers/lazyPage';
+import { PageErrorBoundary } from '../../../routers/PageErrorBoundary';
+import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
+import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import { homeTabs } from '../HomeTabs';
+import { HomeProvider } from '../provider/HomeProvider';
+import { DoubleTapBackExitApp } from '../widgets/DoubleTapBackExitApp';
+import './HomePage.css';
+
+export const HOME_PAGE_TAB = 'homePageTab';
+
+/** The stored tab to open; a value that names no tab opens the first one. */
+export function storedHomeTab(): number {
+  const stored = prefs.getInt(HOME_PAGE_TAB);
+  return Number.isInteger(stored) && stored >= 0 && stored < homeTabs.length ? stored : 0;
+}
+
+/**
+ * The home shell: the shown tab's page above a bottom bar of three tabs. Only the shown tab's
+ * page lives; another tab disposes it, and coming back makes it anew.
+ */
+export function HomePage() {
+  const provider = useOwnedNotifier(() => new HomeProvider());
+  const isDark = useIsDark();
+  const index = provider.value;
+
+  // The shell always starts on the first tab and moves to the stored one after the first frame,
+  // so the first tab's page is made during that frame and then dropped.
+  useEffect(() => {
+    const stored = storedHomeTab();
+    if (stored === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (provider.value = stored), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [provider]);
+
+  // The tab pages' code comes in while the first tab shows, so a switch never waits for it.
+  useEffect(() => {
+    for (const tab of homeTabs) void preloadPageOf(tab.page && <tab.page />);
+  }, []);
+
+  const onTap = (i: number) => {
+    // Stored first, so a tab page made by the switch already reads its own index.
+    void prefs.putInt(HOME_PAGE_TAB, i);
+    provider.value = i;
+  };
+
+  const Page = homeTabs[index].page;
+  const side = isDark ? 'dark' : 'light';
+  return (
+    <DoubleTapBackExitApp duration={2500}>
+      <div className="home-shell">
+        <div className="home-body">
+          <PageErrorBoundary key={index}>
+            <Suspense fallback={null}>
+              {Page && (
+                <div className="ion-page home-tab-page">
+                  <Page />
+                </div>
+              )}
+            </Suspense>
+          </PageErrorBoundary>
+        </div>
+        <nav
+          className="home-bar"
+          role="tablist"
+          style={{ background: isDark ? '#18191A' : '#FFFFFF' }}
+        >
+          {homeTabs.map((tab, i) => {
+            const selected = i === index;
+            return (
+              <button
+                key={tab.title}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className="home-bar-item"
+                style={{
+                  color: selected ? ThemeColors.primary[side] : isDark ? '#4D4D4D' : '#BFBFBF',
+                }}
+                onClick={() => onTap(i)}
+              >
+                <LoadAssetImage image={selected ? tab.icon : `${tab.icon}_nor`} width={25} />
+                <span className="home-bar-label">{tab.title}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+    </DoubleTapBackExitApp>
+  );
+}
+
+export default HomePage;
