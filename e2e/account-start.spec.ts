@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dialog, readPref, RETURNING, screenshot, seedPrefs, shown } from './accountSupport';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(350, 400);
+  await page.mouse.down();
+  await page.mouse.move(40, 400, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('first start: the three-page guide, then the sign-in page with the consent dialog', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const guide = page.getByTestId('swiper');
+  await expect(guide).toBeVisible();
+  await expect.poll(() => readPref(page, 'keyGuide')).toBe('false');
+  expect(JSON.parse((await readPref(page, 'locAppInfo')) ?? 'null')).toEqual({
+    initCount: 1,
+    updateCount: 0,
+    version: '1.0.0',
+  });
+  expect(await readPref(page, 'homePageTab')).toBe('0');
+  await screenshot(page, 'account-guide-1');
+
+  // Only the last image goes on.
+  await page.getByTestId('app_start_1').locator('img').click();
+  await swipeLeft(page);
+  await page.getByTestId('app_start_2').locator('img').click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/$/);
+  await swipeLeft(page);
+  await expect(page.getByTestId('app_start_3')).toHaveClass(/swiper-slide-active/);
+  await screenshot(page, 'account-guide-3');
+  await page.getByTestId('app_start_3').locator('img').click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(dialog(page).getByText('温馨提示')).toBeVisible();
+  await screenshot(page, 'account-consent');
+  await dialog(page).getByRole('button', { name: '同意' }).click();
+  await expect(page.locator('#app-dialogs [role="dialog"]')).toHaveCount(0);
+  expect(await readPref(page, 'isReadAndAgreed')).toBe('true');
+
+  // The next start shows neither the guide nor the dialog, and counts one more start.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(shown(page).getByText('欢迎来到orvik口语')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('#app-dialogs [role="dialog"]')).toHaveCount(0);
+  expect(JSON.parse((await readPref(page, 'locAppInfo')) ?? 'null')).toMatchObject({
+    initCount: 2,
+  });
+});
+
+test('refusing the consent ends the app and stores nothing', async ({ page }) => {
+  await seedPrefs(page, { keyGuide: 'false' });
+  await page.goto('/');
+  await expect(dialog(page).getByText('温馨提示')).toBeVisible();
+  await dialog(page).getByRole('button', { name: '拒绝' }).click();
+  await expect(page.locator('[data-app-ended="true"]')).toBeAttached();
+  await expect(page.getByText('欢迎来到orvik口语')).toHaveCount(0);
+  expect(await readPref(page, 'isReadAndAgreed')).toBeNull();
+});
+
+test('a later start with a stored teacher opens the home shell on the first tab', async ({
+  page,
+}) => {
+  await seedPrefs(page, {
+    ...RETURNING,
+    locUser: JSON.stringify({ userId: 1001, username: 'teacher', nickname: '王老师' }),
+    homePageTab: '2',
+    locAppInfo: JSON.stringify({ initCount: 4, updateCount: 4, version: '0.9.0' }),
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(shown(page).getByRole('tab', { name: '首页' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(await readPref(page, 'homePageTab')).toBe('0');
+  expect(JSON.parse((await readPref(page, 'locAppInfo')) ?? 'null')).toEqual({
+    initCount: 5,
+    updateCount: 4,
+    version: '1.0.0',
+  });
+});
+
+test('on a phone the consent dialog steps aside for a protocol page and comes back', async ({
+  page,
+}) => {
+  await seedPrefs(page, { keyGuide: 'false' });
+  await page.evaluate(() => localStorage.setItem('e2e.platform', 'android'));
+  await page.goto('/');
+  await dialog(page).getByText('《使用协议》').click();
+  await expect(page).toHaveURL(/\/webView\?title=/);
+  const web = shown(page);
+  await expect(web.frameLocator('iframe').locator('h1')).toHaveText('使用协议');
+  await expect(page.locator('#app-dialogs [role="dialog"]')).toHaveCount(0);
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(dialog(page).getByText('温馨提示')).toBeVisible();
+  expect(await readPref(page, 'isReadAndAgreed')).toBeNull();
+});

@@ -1,0 +1,22 @@
+import type { PageContext } from '../../routers/PageContext';
+import { NavigatorUtils, WEB_VIEW_PAGE } from '../../routers/NavigatorUtils';
+import { AppConfig } from '../../util/AppConfig';
+import { Device } from '../../util/Device';
+import { Utils } from '../../util/Utils';
+
+export const USE_PROTOCOL_URL = `${AppConfig.webHost}protocol/use_protocol_teacher.html`;
+export const PRIVACY_PROTOCOL_URL = `${AppConfig.webHost}protocol/privacy_protocol_teacher.html`;
+
+/**
+ * Shows a protocol page: in the app's web view on phones, in the browser everywhere else (a
+ * browser tab included, where it opens a new tab).
+ */
+export function openProtocolPage(context: PageContext, title: string, url: string): void {
+  if (Device.isMobile) NavigatorUtils.goWebViewPage(context, title, url);
+  else void Utils.launchWebURL(url);
+}
+
+/** The route of the in-app web view showing a page, as `NavigatorUtils.goWebViewPage` opens it. */
+export function webViewPath(title: string, url: string): string {
+  return `${WEB_VIEW_PAGE}?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;
+}

@@ -1,0 +1,261 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBasePageMixin } from '../../../mvp/BasePageMixin';
+import { AppExit } from '../../../platform/appExit';
+import { prefs } from '../../../platform/prefs';
+import { processExit } from '../../../platform/processExit';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import type { PageContext } from '../../../routers/PageContext';
+import { pageStack } from '../../../routers/PageStack';
+import { Device } from '../../../util/Device';
+import type { FocusNode } from '../../../util/FocusNode';
+import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
+import { showDialog } from '../../../widgets/DialogLayer';
+import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import { MyButton } from '../../../widgets/MyButton';
+import { MyTextField } from '../../../widgets/MyTextField';
+import type { LoginIMvpView } from '../iview/LoginIMvpView';
+import {
+  openProtocolPage,
+  PRIVACY_PROTOCOL_URL,
+  USE_PROTOCOL_URL,
+  webViewPath,
+} from '../openProtocolPage';
+import { LoginPresenter } from '../presenter/LoginPresenter';
+import { LoginPrivacyDialog } from '../widgets/LoginPrivacyDialog';
+
+export const CONSENT_NEEDED = '请先阅读并同意用户协议及隐私政策';
+
+function protocolUrl(which: 'use' | 'privacy'): string {
+  return which === 'use' ? USE_PROTOCOL_URL : PRIVACY_PROTOCOL_URL;
+}
+
+function launchProtocol(context: PageContext, which: 'use' | 'privacy', title: string): void {
+  openProtocolPage(context, title, protocolUrl(which));
+}
+
+/** Refusing the consent ends the app. */
+function refuse(): void {
+  if (Device.isIOS) void processExit.exit(0);
+  else void AppExit.exit();
+}
+
+function showPrivacyDialog(context: PageContext): void {
+  if (prefs.getBool('isReadAndAgreed')) return;
+  // The back key closes it without storing anything; a tap outside does not.
+  void showDialog<void>(
+    (close) => (
+      <LoginPrivacyDialog
+        onAgree={() => {
+          void prefs.putBool('isReadAndAgreed', true);
+          close();
+        }}
+        onRefuse={refuse}
+        onOpen={(which, title) => {
+          if (!Device.isMobile) {
+            launchProtocol(context, which, title);
+            return;
+          }
+          // Dialogs stand above every page: it steps aside while the web view is open and
+          // comes back when the sign-in page is on top again.
+          close();
+          NavigatorUtils.pushResult(context, webViewPath(title, protocolUrl(which)), () => {
+            if (pageStack.top?.key === context.key) showPrivacyDialog(context);
+          });
+        }}
+      />
+    ),
+    { barrierDismissible: false, backDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
+  );
+}
+
+/** The consent circle: ticked or an empty ring. */
+function PrivacyCheckCircle({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={agreed}
+      aria-label="同意使用协议和隐私政策"
+      data-testid="privacyCheck"
+      onClick={onToggle}
+      style={{ display: 'flex', padding: 0, margin: 0, border: 'none', background: 'transparent' }}
+    >
+      {agreed ? (
+        <LoadAssetImage image="business/icon_circle_selected" width={20} height={20} />
+      ) : (
+        <span
+          style={{
+            width: 20,
+            height: 20,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: '1px solid #999999',
+          }}
+        />
+      )}
+    </button>
+  );
+}
+
+export function LoginPage() {
+  const isDark = useIsDark();
+  const [username, setUsername] = useState(() => prefs.getString('loginUser'));
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [registerText, setRegisterText] = useState('');
+  const [production] = useState(() => prefs.getBool('inProductionByUrl', false));
+  const nameFocus: FocusNode = useRef(null);
+  const passwordFocus: FocusNode = useRef(null);
+
+  const { presenter, overlay, showToast, context } = useBasePageMixin<
+    LoginIMvpView,
+    LoginPresenter
+  >(() => new LoginPresenter(), {
+    showRegister: (show: boolean) => setRegisterText(show ? '注册' : ''),
+  });
+
+  // Once per page, after its first frame (StrictMode's trial remount does not repeat it).
+  const scheduled = useRef(false);
+  useEffect(() => {
+    if (scheduled.current) return;
+    scheduled.current = true;
+    presenter.afterFirstFrame(() => {
+      void presenter.isIOSReview();
+      showPrivacyDialog(context);
+    });
+  }, [presenter, context]);
+
+  const clickable = username !== '' && password !== '';
+  const login = () => {
+    if (!agreed) {
+      showToast(CONSENT_NEEDED);
+      return;
+    }
+    void presenter.login(username, password);
+  };
+
+  const mode = isDark ? 'dark' : 'light';
+  const accent = ThemeColors.primary[mode];
+  const grey = ThemeColors.textSmall[mode];
+  const protocolLink = (text: string, which: 'use' | 'privacy') => (
+    <span
+      role="link"
+      tabIndex={0}
+      style={{ color: accent, textDecoration: 'underline', cursor: 'pointer' }}
+      onClick={() => launchProtocol(context, which, text)}
+      onKeyDown={(e) => e.key === 'Enter' && launchProtocol(context, which, text)}
+    >
+      {text}
+    </span>
+  );
+
+  return (
+    <div
+      className="login-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+        background: isDark ? ThemeColors.background.dark : '#FFFFFF',
+        color: ThemeColors.text[mode],
+      }}
+    >
+      <div
+        style={{
+          height: 70,
+          flexShrink: 0,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          cursor: registerText !== '' ? 'pointer' : undefined,
+        }}
+        role={registerText !== '' ? 'link' : undefined}
+        onClick={
+          registerText !== '' ? () => NavigatorUtils.push(context, '/login/register') : undefined
+        }
+      >
+        {registerText !== '' && (
+          <span style={{ fontSize: 14, marginRight: 16 }}>{registerText}</span>
+        )}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+        <LoadAssetImage image="logo" width={80} height={80} />
+        <div style={{ height: 16 }} />
+        <div style={{ fontSize: 18, fontWeight: 700 }}>
+          {production ? '欢迎来到orvik口语' : '欢迎来到orvik口语(测)'}
+        </div>
+        <div style={{ height: 24 }} />
+        <div data-testid="username">
+          <MyTextField
+            value={username}
+            onChange={setUsername}
+            maxLength={20}
+            keyboardType="text"
+            hintText="请输入登录名"
+            focusNode={nameFocus}
+            keyName="username"
+          />
+        </div>
+        <div style={{ height: 8 }} />
+        <div data-testid="password">
+          <MyTextField
+            value={password}
+            onChange={setPassword}
+            maxLength={20}
+            keyboardType="visiblePassword"
+            hintText="请输入密码"
+            focusNode={passwordFocus}
+            isPasswordInput
+            keyName="password"
+          />
+        </div>
+        <div style={{ height: 24 }} />
+        <MyButton
+          testId="loginButton"
+          text="登录"
+          minHeight={48}
+          onPressed={clickable ? login : undefined}
+        />
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <span
+            data-testid="forgotPassword"
+            role="link"
+            tabIndex={0}
+            style={{ fontSize: 14, color: grey, padding: '16px 0', cursor: 'pointer' }}
+            onClick={() => NavigatorUtils.push(context, '/login/resetPassword')}
+            onKeyDown={(e) =>
+              e.key === 'Enter' && NavigatorUtils.push(context, '/login/resetPassword')
+            }
+          >
+            忘记密码?
+          </span>
+        </div>
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: 4,
+          fontSize: 14,
+          color: grey,
+          marginBottom: 'calc(25px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        <PrivacyCheckCircle agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+        <span>
+          {'已阅读并同意 '}
+          {protocolLink('使用协议', 'use')}
+          {' & '}
+          {protocolLink('隐私政策', 'privacy')}
+        </span>
+      </div>
+      {overlay}
+    </div>
+  );
+}
+
+export default LoginPage;

@@ -1,0 +1,139 @@
+import { createRef, useMemo, useRef, useState } from 'react';
+import { useBasePageMixin } from '../../../mvp/BasePageMixin';
+import type { FocusNode } from '../../../util/FocusNode';
+import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
+import { showToastHost } from '../../../util/Toast';
+import { Utils } from '../../../util/Utils';
+import { MyAppBar } from '../../../widgets/MyAppBar';
+import { MyButton } from '../../../widgets/MyButton';
+import { MyScrollView } from '../../../widgets/MyScrollView';
+import { MyTextField } from '../../../widgets/MyTextField';
+import type { ResetPasswordIMvpView } from '../iview/ResetPasswordIMvpView';
+import { ResetPasswordPresenter } from '../presenter/ResetPasswordPresenter';
+import { AccountPageFrame } from './AccountPageFrame';
+
+export const PASSWORD_RULE = '密码必须是6-20位数字、英文字符、下划线、中横线任意组合';
+
+/** The first rule the reset form breaks, as its message; undefined when all hold. */
+export function resetFormError(
+  phone: string,
+  code: string,
+  password: string,
+  confirm: string,
+): string | undefined {
+  if (phone === '') return '手机号不能为空';
+  if (!Utils.checkTelephone(phone)) return '手机格式不正确';
+  if (code === '') return '请输入验证码';
+  if (password.length < 6) return '请输入6位以上的新密码';
+  if (!Utils.isPassword(password)) return '新密码的格式不正确';
+  if (password !== confirm) return '新密码的2次输入不相同';
+  return undefined;
+}
+
+export function ResetPasswordPage() {
+  const isDark = useIsDark();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [focus] = useState<FocusNode[]>(() => [createRef(), createRef(), createRef(), createRef()]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- its colour follows the theme
+  const keyboardConfig = useMemo(() => Utils.getKeyboardActionsConfig(focus), [focus, isDark]);
+  const codeOutcome = useRef(false);
+
+  const { presenter, overlay } = useBasePageMixin<ResetPasswordIMvpView, ResetPasswordPresenter>(
+    () => new ResetPasswordPresenter(),
+    { doGetCode: (sent: boolean) => (codeOutcome.current = sent) },
+  );
+
+  const getVCode = async (): Promise<boolean> => {
+    setCode('');
+    const mobile = phone.trim();
+    if (mobile === '') {
+      showToastHost('请输入手机号');
+      return false;
+    }
+    if (!Utils.checkTelephone(mobile)) {
+      showToastHost('手机格式不正确');
+      return false;
+    }
+    // A request that fails before any answer must not count an earlier success.
+    codeOutcome.current = false;
+    await presenter.getCode(mobile);
+    return codeOutcome.current;
+  };
+
+  const reset = () => {
+    const [p, c, n, r] = [phone.trim(), code.trim(), password.trim(), confirm.trim()];
+    const error = resetFormError(p, c, n, r);
+    if (error !== undefined) {
+      showToastHost(error);
+      return;
+    }
+    void presenter.resetPassword(p, c, r);
+  };
+
+  return (
+    <AccountPageFrame appBar={<MyAppBar title="忘记密码" />}>
+      <MyScrollView
+        padding="20px 16px"
+        crossAxisAlignment="stretch"
+        keyboardConfig={keyboardConfig}
+      >
+        <div style={{ fontSize: 18, fontWeight: 700 }}>重置登录密码</div>
+        <div style={{ height: 16 }} />
+        <MyTextField
+          value={phone}
+          onChange={setPhone}
+          maxLength={11}
+          keyboardType="phone"
+          hintText="请输入手机号"
+          focusNode={focus[0]}
+          keyName="phone"
+        />
+        <div style={{ height: 8 }} />
+        <MyTextField
+          value={code}
+          onChange={setCode}
+          maxLength={6}
+          keyboardType="number"
+          hintText="请输入验证码"
+          focusNode={focus[1]}
+          getVCode={getVCode}
+          keyName="vCode"
+        />
+        <div style={{ height: 8 }} />
+        <MyTextField
+          value={password}
+          onChange={setPassword}
+          maxLength={16}
+          keyboardType="visiblePassword"
+          hintText="请输入6位以上的新密码"
+          focusNode={focus[2]}
+          isPasswordInput
+          keyName="password"
+        />
+        <div style={{ height: 8 }} />
+        <MyTextField
+          value={confirm}
+          onChange={setConfirm}
+          maxLength={16}
+          keyboardType="visiblePassword"
+          hintText="请再次输入新密码"
+          focusNode={focus[3]}
+          isPasswordInput
+          keyName="confirmPassword"
+        />
+        <div style={{ height: 10 }} />
+        <div style={{ fontSize: 12, color: ThemeColors.textSmall[isDark ? 'dark' : 'light'] }}>
+          {PASSWORD_RULE}
+        </div>
+        <div style={{ height: 24 }} />
+        <MyButton testId="reset" text="重置" minHeight={48} onPressed={reset} />
+      </MyScrollView>
+      {overlay}
+    </AccountPageFrame>
+  );
+}
+
+export default ResetPasswordPage;

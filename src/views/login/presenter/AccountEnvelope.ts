@@ -1,0 +1,31 @@
+import { jsonConvert } from '../../../generated/json/base/JsonConvert';
+import { Wanted } from '../../../generated/json/base/Wanted';
+import type { JsonObject } from '../../../util/JsonValue';
+
+/** A message for a refusal whose body says nothing readable. */
+export const UNKNOWN_MSG = '未知异常';
+
+/**
+ * The account endpoints answer in the server's envelope {"code", "msg", "data"}; these read it
+ * the way the account screens need.
+ */
+export const AccountEnvelope = {
+  /** The action succeeded: "data" is the truth value true. */
+  isTrue(body: JsonObject | undefined): boolean {
+    return body !== undefined && Object.hasOwn(body, 'data') && body.data === true;
+  },
+
+  /** "data" as text, lower-cased, reads "true" (true itself, or a text such as "True"). */
+  readsTrue(body: JsonObject | undefined): boolean {
+    if (body === undefined || !Object.hasOwn(body, 'data')) return false;
+    return jsonConvert.asT(Wanted.text, body.data)?.toLowerCase() === 'true';
+  },
+
+  /** The body's "msg" as text, or `fallback` when it has none or an empty one. */
+  msgOf(body: JsonObject | undefined, fallback: string = UNKNOWN_MSG): string {
+    const msg = body !== undefined && Object.hasOwn(body, 'msg') ? body.msg : undefined;
+    if (msg === undefined || msg === null) return fallback;
+    const text = typeof msg === 'string' ? msg : (jsonConvert.asT(Wanted.text, msg) ?? '');
+    return text === '' ? fallback : text;
+  },
+};

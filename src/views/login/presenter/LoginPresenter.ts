@@ -1,0 +1,114 @@
+import { Wanted } from '../../../generated/json/base/Wanted';
+import { LoginEntity } from '../../../models/LoginEntity';
+import { UserEntity } from '../../../models/UserEntity';
+import { VersionEntity } from '../../../models/VersionEntity';
+import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
+import { ErrorCode, ExceptionHandle } from '../../../net/ExceptionHandle';
+import { Method } from '../../../net/Method';
+import { TOKEN_PATH } from '../../../net/paths';
+import { prefs } from '../../../platform/prefs';
+import { secureStore } from '../../../platform/secureStore';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { Device } from '../../../util/Device';
+import { isJsonObject, type JsonObject } from '../../../util/JsonValue';
+import { showToastHost } from '../../../util/Toast';
+import { VersionUtils } from '../../../util/VersionUtils';
+import type { LoginIMvpView } from '../iview/LoginIMvpView';
+import { AccountEnvelope } from './AccountEnvelope';
+import { readAppInfo } from './readAppInfo';
+
+export const USER_INFO_PATH = 'kesmor/user/info';
+export const IOS_VERSION_PATH = 'kesmor/sysVersion/newversion/fIOS/t';
+export const HOME_PAGE = '/home';
+
+const PARSE_ERROR = ExceptionHandle.errorOf(ErrorCode.parseError).msg;
+
+/** Both tokens of a token answer, when both are there as non-empty texts. */
+function tokensOf(answer: JsonObject | undefined): LoginEntity | undefined {
+  if (answer === undefined) return undefined;
+  const { access_token: access, refresh_token: refresh } = answer;
+  if (typeof access !== 'string' || access === '') return undefined;
+  if (typeof refresh !== 'string' || refresh === '') return undefined;
+  return LoginEntity.fromJson(answer);
+}
+
+export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
+  /** The token request; a good answer stores both tokens and goes on to the user record. */
+  login(username: string, password: string): Promise<void> {
+    return this.requestNetwork<JsonObject>(
+      Wanted.map,
+      Method.post,
+      (answer) => {
+        const tokens = tokensOf(answer);
+        if (tokens === undefined) {
+          // Half a token pair would leave a sign-in that can never be renewed: store nothing.
+          this.view.showToast(PARSE_ERROR);
+          return;
+        }
+        void secureStore.set('accessToken', tokens.accessToken);
+        void secureStore.set('refreshToken', tokens.refreshToken);
+        void this.getUserInfo();
+      },
+      TOKEN_PATH,
+      {
+        queryParameters: { username, password, grant_type: 'password', scope: 'server' },
+        onError: (code) => {
+          if (code === 400) showToastHost('密码错误');
+        },
+      },
+    );
+  }
+
+  /** The signed-in teacher's record; stored as "locUser", then the home shell opens. */
+  getUserInfo(): Promise<void> {
+    return this.requestNetwork<JsonObject>(
+      Wanted.map,
+      Method.get,
+      (body) => {
+        const data = body !== undefined && Object.hasOwn(body, 'data') ? body.data : undefined;
+        if (!isJsonObject(data)) {
+          this.#dropTokens();
+          this.view.showToast(AccountEnvelope.msgOf(body, PARSE_ERROR));
+          return;
+        }
+        const user = UserEntity.fromJson(data);
+        void prefs.putObject('locUser', user);
+        void prefs.putString('loginUser', user.username ?? '');
+        NavigatorUtils.push(this.view.getContext(), HOME_PAGE, { clearStack: true });
+      },
+      USER_INFO_PATH,
+      {
+        queryParameters: { type: 'teacher' },
+        onError: (code) => {
+          // The road has shown its message; a 401 has already signed out.
+          if (code !== 401) this.#dropTokens();
+        },
+      },
+    );
+  }
+
+  /** iOS only: shows the registration link while the installed version is newer (review). */
+  isIOSReview(): Promise<void> {
+    if (!Device.isIOS) return Promise.resolve();
+    const appInfo = readAppInfo();
+    return this.requestNetwork(
+      Wanted.record(VersionEntity),
+      Method.get,
+      (answer) => {
+        const server = answer?.data?.version;
+        const installed = appInfo?.version;
+        if (server === undefined || installed === undefined || server === installed) return;
+        const order = VersionUtils.compare(installed, server);
+        if (order !== undefined) this.view.showRegister(order > 0);
+      },
+      IOS_VERSION_PATH,
+      { isShow: false },
+    );
+  }
+
+  /** A sign-in that could not fetch its user leaves no tokens behind. */
+  #dropTokens(): void {
+    void secureStore.remove('accessToken');
+    void secureStore.remove('refreshToken');
+  }
+}

@@ -1,0 +1,65 @@
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePageContext } from '../../../routers/PageContext';
+import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
+import { ClickItem } from '../../../widgets/ClickItem';
+import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
+import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import { MyAppBar } from '../../../widgets/MyAppBar';
+import {
+  openProtocolPage,
+  PRIVACY_PROTOCOL_URL,
+  USE_PROTOCOL_URL,
+} from '../../login/openProtocolPage';
+import { SettingRouter } from '../SettingRouter';
+
+/** About the app: its version, the two protocol pages and the feedback form. */
+export function AboutPage({ version }: { version: string }) {
+  const isDark = useIsDark();
+  const context = usePageContext();
+  const mode = isDark ? 'dark' : 'light';
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: ThemeColors.background[mode],
+        color: ThemeColors.text[mode],
+      }}
+    >
+      <MyAppBar centerTitle="关于orvik口语" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: '40px 0 32px',
+          }}
+        >
+          <LoadAssetImage image="logo" width={80} height={80} />
+          <div style={{ height: 16 }} />
+          <div style={{ fontSize: 14 }}>{`当前版本：${version}`}</div>
+        </div>
+        <ClickItemWithIcon
+          title="隐私政策"
+          content=""
+          onTap={() => openProtocolPage(context, '隐私政策', PRIVACY_PROTOCOL_URL)}
+        />
+        <ClickItemWithIcon
+          title="使用协议"
+          content=""
+          onTap={() => openProtocolPage(context, '使用协议', USE_PROTOCOL_URL)}
+        />
+        <div style={{ height: 10 }} />
+        <ClickItem
+          title="意见反馈"
+          onTap={() => NavigatorUtils.push(context, SettingRouter.suggestionsPage)}
+          backgroundColor={ThemeUtils.getWhiteBackgroundColor(isDark)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default AboutPage;

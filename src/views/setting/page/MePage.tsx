@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import type { UserEntity } from '../../../models/UserEntity';
+import { useBasePageMixin } from '../../../mvp/BasePageMixin';
+import { useListenable } from '../../../provider/ChangeNotifier';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { AppConfig } from '../../../util/AppConfig';
+import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
+import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
+import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import { LoadImage } from '../../../widgets/LoadImage';
+import { readAppInfo } from '../../login/presenter/readAppInfo';
+import type { MeIMvpView } from '../iview/MeIMvpView';
+import { MePresenter } from '../presenter/MePresenter';
+import { UserProvider } from '../provider/UserProvider';
+import { SettingRouter } from '../SettingRouter';
+
+const oneLine = {
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+} as const;
+
+/** The "me" tab: the signed-in teacher, the service number, about and settings. */
+export function MePage() {
+  const isDark = useIsDark();
+  const [provider] = useState(() => new UserProvider());
+  useListenable(provider);
+  const { presenter, overlay, context } = useBasePageMixin<MeIMvpView, MePresenter>(
+    () => new MePresenter(),
+    { setUser: (user: UserEntity) => provider.setUser(user) },
+  );
+  const user = provider.user;
+
+  const goInfoPage = async () => {
+    const saved = await NavigatorUtils.pushNamed(context, SettingRouter.infoPage);
+    if (saved === true) presenter.setUser();
+  };
+  const goAbout = () => {
+    const version = readAppInfo()?.version ?? '';
+    NavigatorUtils.push(context, `${SettingRouter.aboutPage}?version=${version}`);
+  };
+
+  return (
+    <div
+      className="me-page"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: ThemeColors.background[isDark ? 'dark' : 'light'],
+      }}
+    >
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="meHeader"
+        onClick={() => void goInfoPage()}
+        onKeyDown={(e) => e.key === 'Enter' && void goInfoPage()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: 'calc(32px + env(safe-area-inset-top, 0px)) 16px 32px',
+          background: isDark ? ThemeColors.material.dark : '#3384FF',
+          color: '#FFFFFF',
+          cursor: 'pointer',
+        }}
+      >
+        <LoadImage
+          image={user.avatar ? user.avatar : 'default_avatar'}
+          width={64}
+          height={64}
+          placeholder="default_avatar"
+          style={{ borderRadius: '50%', overflow: 'hidden' }}
+        />
+        <div style={{ width: 16, flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...oneLine, fontSize: 18, fontWeight: 700 }}>{user.nickname ?? ''}</div>
+          <div style={{ height: 8 }} />
+          <div style={{ ...oneLine, fontSize: 14 }}>{user.schoolName ?? ''}</div>
+        </div>
+        <LoadAssetImage image="common/ic_arrow_right" width={16} height={16} color="#FFFFFF" />
+      </div>
+      <div style={{ height: 10 }} />
+      <ClickItemWithIcon
+        iconName="business/icon_customer_center"
+        title="客服电话"
+        content={AppConfig.servicePhone}
+      />
+      <ClickItemWithIcon
+        iconName="business/icon_about_orvik"
+        title="关于orvik口语"
+        content=""
+        onTap={goAbout}
+      />
+      <div style={{ height: 10 }} />
+      <ClickItemWithIcon
+        iconName="business/icon_setting"
+        title="设置"
+        content=""
+        onTap={() => NavigatorUtils.push(context, SettingRouter.settingPage)}
+      />
+      {overlay}
+    </div>
+  );
+}
+
+export default MePage;

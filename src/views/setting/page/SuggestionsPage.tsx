@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePageContext } from '../../../routers/PageContext';
+import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
+import { showToastHost } from '../../../util/Toast';
+import { MyAppBar } from '../../../widgets/MyAppBar';
+import { MyButton } from '../../../widgets/MyButton';
+import { MyScrollView } from '../../../widgets/MyScrollView';
+
+/** The feedback form; what is typed is sent nowhere. */
+export function SuggestionsPage() {
+  const isDark = useIsDark();
+  const context = usePageContext();
+  const [text, setText] = useState('');
+  const mode = isDark ? 'dark' : 'light';
+
+  const submit = () => {
+    if (text.trim() === '') {
+      showToastHost('反馈内容不能为空');
+      return;
+    }
+    showToastHost('您的反馈已提交成功');
+    NavigatorUtils.goBack(context);
+  };
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: ThemeColors.background[mode],
+        color: ThemeColors.text[mode],
+      }}
+    >
+      <MyAppBar centerTitle="意见反馈" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MyScrollView
+          padding="16px"
+          crossAxisAlignment="stretch"
+          bottomButton={
+            <MyButton
+              testId="submitFeedback"
+              text="提交反馈"
+              fontSize={18}
+              minHeight={48}
+              radius={0}
+              onPressed={submit}
+            />
+          }
+        >
+          <div style={{ fontSize: 14 }}>反馈内容（必填）</div>
+          <div style={{ height: 8 }} />
+          <textarea
+            aria-label="反馈内容"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            maxLength={100}
+            rows={10}
+            placeholder="请详细描述问题或者改进意见。"
+            style={{
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              padding: 12,
+              borderRadius: 4,
+              fontSize: 14,
+              fontFamily: 'inherit',
+              color: ThemeColors.text[mode],
+              background: ThemeUtils.getWhiteBackgroundColor(isDark),
+            }}
+          />
+        </MyScrollView>
+      </div>
+    </div>
+  );
+}
+
+export default SuggestionsPage;

@@ -1,0 +1,12 @@
+import { BaseDialog } from '../../../widgets/BaseDialog';
+
+/** Asks before the cache is deleted; "取消" closes it. */
+export function CleanCacheDialog({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <BaseDialog title="提示" onPressed={onConfirm}>
+      <div style={{ padding: '8px 16px', fontSize: 16, textAlign: 'center' }}>
+        是否清除当前缓存？
+      </div>
+    </BaseDialog>
+  );
+}
