@@ -98,11 +98,16 @@ describe('Utils.launchWebURL', () => {
     },
   );
 
-  it('ends silently for a text that is no address', async () => {
+  it.each([
+    ['www.example.com', ['打开链接失败！']],
+    ['not a url', ['打开链接失败！']],
+    ['http://[::1', []],
+    ['http://a b.test/', []],
+  ])('%j, no absolute address, shows the toasts %j', async (url, toasts) => {
     const open = vi.spyOn(linkOpener, 'open').mockResolvedValue();
-    await Utils.launchWebURL('not a url');
+    await Utils.launchWebURL(url);
     expect(open).not.toHaveBeenCalled();
-    expect(toastStore.visibleTexts()).toEqual([]);
+    expect(toastStore.visibleTexts()).toEqual(toasts);
   });
 });
 

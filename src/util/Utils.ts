@@ -9,6 +9,16 @@ import { getTextColor, textSpanWithColor } from './textSpanWithColor';
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z_-]{6,20}$/;
 const TELEPHONE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/;
 
+/** Whether the text reads as an address relative to some page: nothing outside can open it. */
+function isReference(text: string): boolean {
+  try {
+    new URL(text, 'http://relative.invalid/');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The toolbar above the on-screen keyboard: one close button for each field. */
 export interface KeyboardActionsConfig {
   readonly backgroundColor: string;
@@ -45,14 +55,16 @@ export const Utils = {
   },
 
   /**
-   * Opens a web, telephone or mail address outside the app; any other address shows
-   * "打开链接失败！". A text that is no address at all ends the call without a message.
+   * Opens a web, telephone or mail address outside the app; any other address, and a reference
+   * without a scheme ("www.example.com"), shows "打开链接失败！". A text that is no address at all
+   * (a broken host, say) ends the call without a message.
    */
   async launchWebURL(url: string): Promise<void> {
     let parsed: URL;
     try {
       parsed = new URL(url);
     } catch {
+      if (isReference(url)) Toast.show('打开链接失败！');
       return;
     }
     if (!linkOpener.canOpen(parsed)) {

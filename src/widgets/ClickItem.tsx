@@ -1,6 +1,6 @@
 import { ThemeColors, useIsDark } from '../util/ThemeUtils';
 import { LoadAssetImage } from './LoadAssetImage';
-import './ClickItem.css';
+import { TapRow } from './TapRow';
 
 export interface ClickItemProps {
   title: string;
@@ -14,12 +14,8 @@ export function ClickItem({ title, content = '', onTap, backgroundColor }: Click
   const isDark = useIsDark();
   const mode = isDark ? 'dark' : 'light';
   return (
-    <div
-      className={onTap ? 'click-item click-item-tappable' : 'click-item'}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
+    <TapRow
+      onTap={onTap}
       style={{
         minHeight: 50,
         padding: 15,
@@ -44,6 +40,6 @@ export function ClickItem({ title, content = '', onTap, backgroundColor }: Click
         height={16}
         style={{ visibility: onTap ? 'visible' : 'hidden' }}
       />
-    </div>
+    </TapRow>
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ThemeColors, ThemeUtils, useIsDark } from '../util/ThemeUtils';
 import { LoadAssetImage } from './LoadAssetImage';
-import './ClickItem.css';
+import { TapRow } from './TapRow';
 
 export interface ClickItemWithIconProps {
   onTap?: () => void;
@@ -38,12 +38,8 @@ export function ClickItemWithIcon({
     leading ??
     (iconName ? <LoadAssetImage image={iconName} width={34} style={{ height: 'auto' }} /> : null);
   return (
-    <div
-      className={onTap ? 'click-item click-item-tappable' : 'click-item'}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
+    <TapRow
+      onTap={onTap}
       style={{
         minHeight: 50,
         padding: 15,
@@ -76,6 +72,6 @@ export function ClickItemWithIcon({
       <span style={{ visibility: onTap ? 'visible' : 'hidden', display: 'flex', flexShrink: 0 }}>
         {arrowImage ?? <LoadAssetImage image="common/ic_arrow_right" width={16} height={16} />}
       </span>
-    </div>
+    </TapRow>
   );
 }

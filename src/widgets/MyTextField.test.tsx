@@ -145,6 +145,18 @@ describe('MyTextField code button', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('a send that answers after the field is gone starts no countdown', async () => {
+    vi.useFakeTimers();
+    let answer: (sent: boolean) => void = () => {};
+    const { unmount } = render(
+      <Field getVCode={() => new Promise<boolean>((r) => (answer = r))} />,
+    );
+    fireEvent.click(button());
+    unmount();
+    await act(async () => answer(true));
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('TextFieldItem', () => {

@@ -54,8 +54,16 @@ export function MyTextField({
   const codeUsable = secondsLeft < 1;
   const pending = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // A send may answer after the field is gone; no countdown may start then.
+  const mounted = useRef(false);
 
-  useEffect(() => () => clearInterval(timer.current), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(timer.current);
+    };
+  }, []);
 
   function startCountdown(): void {
     clearInterval(timer.current);
@@ -76,7 +84,7 @@ export function MyTextField({
     try {
       const sent = await getVCode();
       if (sent !== true && sent !== false) throw new TypeError('getVCode gave no truth value');
-      if (sent) startCountdown();
+      if (sent && mounted.current) startCountdown();
     } finally {
       pending.current = false;
     }

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ThemeColors, ThemeExtension, useIsDark } from '../util/ThemeUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import { LoadImage } from './LoadImage';
-import './ClickItem.css';
+import { TapRow } from './TapRow';
 
 function subTextStyle(isDark: boolean): CSSProperties {
   return { fontSize: 10, color: isDark ? '#666666' : '#999999' };
@@ -119,12 +119,8 @@ export function MyUserScoreItem({
   const hasScore = score != null && score !== '';
   const mode = isDark ? 'dark' : 'light';
   return (
-    <div
-      className={onTap ? 'click-item click-item-tappable' : 'click-item'}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
+    <TapRow
+      onTap={onTap}
       style={{
         minHeight: 50,
         padding: '10px 3px',
@@ -177,6 +173,6 @@ export function MyUserScoreItem({
         ))}
       <span style={{ width: 4, flexShrink: 0 }} />
       {hasScore && onTap && <LoadAssetImage image="common/ic_arrow_right" width={16} height={16} />}
-    </div>
+    </TapRow>
   );
 }

@@ -92,6 +92,32 @@ describe('UpdateDialog on Android', () => {
     expect(installer.execute).toHaveBeenCalledTimes(2);
   });
 
+  it('a download error reported while the start is still pending ends that run for good', async () => {
+    const listeners: ((e: OtaEvent) => void)[] = [];
+    const cancels: ReturnType<typeof vi.fn>[] = [];
+    installer.execute.mockImplementation(async (_u, _f, onEvent) => {
+      listeners.push(onEvent);
+      const cancel = vi.fn();
+      cancels.push(cancel);
+      // The native side fails before its start call has answered.
+      if (listeners.length === 1) onEvent({ status: OtaStatus.DOWNLOAD_ERROR, value: 'dns' });
+      return { cancel };
+    });
+    renderDialog();
+    await act(async () => fireEvent.click(update()));
+    expect(toastStore.visibleTexts()).toEqual(['网络连接失败，请检查网络']);
+    expect(cancels[0]).toHaveBeenCalled();
+    await act(async () => fireEvent.click(update()));
+    Toast.cancelToast();
+    // The first run's listener is gone: its late events neither toast nor move the bar.
+    act(() => listeners[0]({ status: OtaStatus.DOWNLOAD_ERROR, value: 'late' }));
+    act(() => listeners[0]({ status: OtaStatus.DOWNLOADING, value: '80' }));
+    expect(toastStore.visibleTexts()).toEqual([]);
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    act(() => listeners[1]({ status: OtaStatus.DOWNLOADING, value: '30' }));
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '30');
+  });
+
   it('a start that fails says "下载失败!" and brings the buttons back', async () => {
     installer.execute.mockRejectedValue(new Error('no native side'));
     renderDialog();

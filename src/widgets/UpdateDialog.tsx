@@ -43,6 +43,9 @@ export function UpdateDialog({ version, content, url, isForce }: UpdateDialogPro
   const [isDownloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
   const run = useRef<OtaRun | undefined>(undefined);
+  // Each download gets a number; a stopped run's number is stale, so its late events and a start
+  // call that answers after the stop are dropped (the native side may fail before it answers).
+  const attempt = useRef(0);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -56,7 +59,6 @@ export function UpdateDialog({ version, content, url, isForce }: UpdateDialogPro
   const mayRefuse = !isForce || Device.isWeb;
 
   function onEvent(e: OtaEvent): void {
-    if (!alive.current) return;
     const value = readProgress(e.value);
     if (value !== undefined && e.status === OtaStatus.DOWNLOADING) {
       setProgress(Math.min(Math.max(value / 100, 0), 1));
@@ -67,17 +69,23 @@ export function UpdateDialog({ version, content, url, isForce }: UpdateDialogPro
   }
 
   function stop(): void {
+    attempt.current++;
     run.current?.cancel();
     run.current = undefined;
     setDownloading(false);
   }
 
   async function otaUpdate(): Promise<void> {
+    const mine = ++attempt.current;
+    const current = () => alive.current && attempt.current === mine;
     try {
-      run.current = await appInstaller.execute(url, packageFileName(url), onEvent);
-      if (!alive.current) run.current.cancel();
+      const started = await appInstaller.execute(url, packageFileName(url), (e) => {
+        if (current()) onEvent(e);
+      });
+      if (current()) run.current = started;
+      else started.cancel();
     } catch {
-      if (!alive.current) return;
+      if (!current()) return;
       Toast.show('下载失败!');
       stop();
     }
