@@ -185,4 +185,21 @@ describe('the progress dialog', () => {
     expect(await screen.findByText('teacher')).toBeInTheDocument();
     expect(pageStack.length).toBe(2);
   });
+
+  it('is closed by the first request to end, even one that showed none', async () => {
+    await control(server, 'POST', 'faults', { path: INFO, delayMs: 600, times: 1 });
+    const ended: string[] = [];
+    const request = (p: TestPresenter, name: string, isShow: boolean) =>
+      void p.requestNetwork(Wanted.map, Method.get, () => ended.push(name), INFO, { isShow });
+    showPage((p) => {
+      request(p, 'slow', true);
+      setTimeout(() => request(p, 'quiet', false), 100);
+    });
+    await screen.findByRole('dialog');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(ended).toEqual(['quiet']);
+    await waitFor(() => expect(ended).toEqual(['quiet', 'slow']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pageStack.length).toBe(2);
+  });
 });
