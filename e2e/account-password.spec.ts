@@ -1,22 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import {
+  expectToast,
   fillField,
-  RETURNING,
+  openLogin,
+  resetServer,
   screenshot,
-  seedPrefs,
   shown,
   signIn,
   TEACHER,
   toasts,
 } from './accountSupport';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toasts(page).last()).toHaveText(text);
-}
+test.beforeEach(async ({ request }) => resetServer(request));
 
 test('a password change signs out; only the new password signs in again', async ({ page }) => {
   await signIn(page);
@@ -68,9 +63,7 @@ test('a forgotten password is reset with the SMS code and its 30 s countdown', a
   request,
 }) => {
   await page.clock.install();
-  await seedPrefs(page, RETURNING);
-  await page.goto('/');
-  await shown(page).getByTestId('forgotPassword').click();
+  await (await openLogin(page)).getByTestId('forgotPassword').click();
   await expect(page).toHaveURL(/\/login\/resetPassword$/);
   const form = shown(page);
   const phone = form.getByPlaceholder('请输入手机号');
@@ -136,9 +129,7 @@ test('a forgotten password is reset with the SMS code and its 30 s countdown', a
 test('a number the server does not know shows its message and starts no countdown', async ({
   page,
 }) => {
-  await seedPrefs(page, RETURNING);
-  await page.goto('/');
-  await shown(page).getByTestId('forgotPassword').click();
+  await (await openLogin(page)).getByTestId('forgotPassword').click();
   const form = shown(page);
   await form.getByPlaceholder('请输入手机号').fill('13600000000');
   const button = await codeButton(form);

@@ -1,9 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, readPref, requestLog, screenshot, shown, signIn, toasts } from './accountSupport';
+import {
+  dialog,
+  readPref,
+  requestLog,
+  resetServer,
+  screenshot,
+  shown,
+  signIn,
+  toasts,
+} from './accountSupport';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
+test.beforeEach(async ({ request }) => resetServer(request));
 
 async function openProfile(page: Page) {
   await signIn(page);

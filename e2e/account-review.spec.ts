@@ -1,9 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requestLog, RETURNING, screenshot, seedPrefs, shown, toasts } from './accountSupport';
+import {
+  requestLog,
+  resetServer,
+  RETURNING,
+  screenshot,
+  seedPrefs,
+  shown,
+  toasts,
+} from './accountSupport';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
+test.beforeEach(async ({ request }) => resetServer(request));
 
 async function serveVersion(request: APIRequestContext, version: string): Promise<void> {
   await request.post('/__test/version', { data: { version, platform: 'IOS' } });
@@ -60,7 +66,7 @@ test('on iOS a server version older than the installed one shows the registratio
 
 test('on iOS an equal or newer server version hides the link', async ({ page, request }) => {
   for (const version of ['1.0.0', '1.0.10']) {
-    await request.post('/__test/reset');
+    await resetServer(request);
     await serveVersion(request, version);
     const login = await openLoginAs(page, 'ios');
     await expect.poll(async () => versionChecks(await requestLog(request)).length).toBe(1);

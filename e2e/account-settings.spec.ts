@@ -1,9 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, readPref, screenshot, settled, shown, signIn, toasts } from './accountSupport';
+import {
+  dialog,
+  readPref,
+  resetServer,
+  screenshot,
+  settled,
+  shown,
+  signIn,
+  toasts,
+} from './accountSupport';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
+test.beforeEach(async ({ request }) => resetServer(request));
 
 async function openSettings(page: Page) {
   await shown(page).getByRole('tab', { name: '我的' }).click();

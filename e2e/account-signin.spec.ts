@@ -2,27 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   dialog,
   fillField,
+  openLogin,
   readPref,
   requestLog,
-  RETURNING,
+  resetServer,
   screenshot,
-  seedPrefs,
   shown,
   signIn,
   TEACHER,
   toasts,
 } from './accountSupport';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
-
-async function openLogin(page: Page) {
-  await seedPrefs(page, RETURNING);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  return shown(page);
-}
+test.beforeEach(async ({ request }) => resetServer(request));
 
 test('the consent must be ticked before anything is sent', async ({ page, request }) => {
   const login = await openLogin(page);

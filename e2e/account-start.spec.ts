@@ -1,9 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, readPref, RETURNING, screenshot, seedPrefs, shown } from './accountSupport';
+import {
+  dialog,
+  readPref,
+  resetServer,
+  RETURNING,
+  screenshot,
+  seedPrefs,
+  shown,
+} from './accountSupport';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
+test.beforeEach(async ({ request }) => resetServer(request));
 
 async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.move(350, 400);

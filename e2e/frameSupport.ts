@@ -31,6 +31,9 @@ export interface LoggedRequest {
   path: string;
   status: number | null;
   authorization: { present: boolean; scheme: string | null };
+  /** The names of the query parameters; their values are never logged. */
+  queryNames: string[];
+  hasBody: boolean;
 }
 
 export async function requestLog(request: APIRequestContext, path?: string) {
@@ -58,7 +61,7 @@ export async function signInThrough(page: Page, user: string, password: string, 
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  // Page transitions and toast animations settle first.
+  // Page transitions, dialog and toast animations settle first.
   await page.waitForTimeout(600);
   await page.screenshot({ path: `.tmp/screens/${name}.png` });
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MAX_WRONG_TRIES } from './smsCodes';
 import { TestClient } from './testClient';
 
 let client: TestClient;
@@ -134,6 +135,20 @@ describe('controls', () => {
     expect((await reset(code)).body).toMatchObject({ code: 0, data: true });
     expect((await reset(code)).body).toMatchObject({ data: false });
     expect((await client.signIn('teacher', 'Reset_123')).access_token).toEqual(expect.any(String));
+  });
+
+  it('give up a code after too many wrong tries, even for the right one', async () => {
+    await client.call('GET', 'admin/smsCode/13800138001');
+    const { code } = (await client.call('GET', '__test/sms/13800138001')).body as { code: string };
+    const reset = (c: string) =>
+      client.call(
+        'PUT',
+        `admin/user/resetPassword?mobile=13800138001&code=${c}&password=Reset_123`,
+      );
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < MAX_WRONG_TRIES; i++) await reset(wrong);
+    expect((await reset(code)).body).toMatchObject({ data: false });
+    expect((await client.signIn('teacher', 'Teacher123')).access_token).toEqual(expect.any(String));
   });
 
   it('set the served version for one or both platforms', async () => {

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
 
-/** The white page of the account forms: the title bar above a body that fills the rest. */
+/**
+ * The page of the account and settings forms: the title bar above a body that fills the rest,
+ * white unless a light-mode colour is given.
+ */
 export function AccountPageFrame({
   appBar,
   children,

@@ -12,7 +12,6 @@ import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
 import { showDialog } from '../../../widgets/DialogLayer';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyButton } from '../../../widgets/MyButton';
-import { MyTextField } from '../../../widgets/MyTextField';
 import type { LoginIMvpView } from '../iview/LoginIMvpView';
 import {
   openProtocolPage,
@@ -21,6 +20,7 @@ import {
   webViewPath,
 } from '../openProtocolPage';
 import { LoginPresenter } from '../presenter/LoginPresenter';
+import { AccountTextField, PASSWORD_INPUT } from '../widgets/AccountTextField';
 import { LoginPrivacyDialog } from '../widgets/LoginPrivacyDialog';
 
 export const CONSENT_NEEDED = '请先阅读并同意用户协议及隐私政策';
@@ -187,30 +187,26 @@ export function LoginPage() {
           {production ? '欢迎来到orvik口语' : '欢迎来到orvik口语(测)'}
         </div>
         <div style={{ height: 24 }} />
-        <div data-testid="username">
-          <MyTextField
-            value={username}
-            onChange={setUsername}
-            maxLength={20}
-            keyboardType="text"
-            hintText="请输入登录名"
-            focusNode={nameFocus}
-            keyName="username"
-          />
-        </div>
+        <AccountTextField
+          value={username}
+          onChange={setUsername}
+          maxLength={20}
+          keyboardType="text"
+          hintText="请输入登录名"
+          focusNode={nameFocus}
+          keyName="username"
+        />
         <div style={{ height: 8 }} />
-        <div data-testid="password">
-          <MyTextField
-            value={password}
-            onChange={setPassword}
-            maxLength={20}
-            keyboardType="visiblePassword"
-            hintText="请输入密码"
-            focusNode={passwordFocus}
-            isPasswordInput
-            keyName="password"
-          />
-        </div>
+        {/* Up to 20, as the password change allows: a longer password must still sign in. */}
+        <AccountTextField
+          {...PASSWORD_INPUT}
+          value={password}
+          onChange={setPassword}
+          maxLength={20}
+          hintText="请输入密码"
+          focusNode={passwordFocus}
+          keyName="password"
+        />
         <div style={{ height: 24 }} />
         <MyButton
           testId="loginButton"

@@ -1,16 +1,17 @@
-import { createRef, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBasePageMixin } from '../../../mvp/BasePageMixin';
-import type { FocusNode } from '../../../util/FocusNode';
 import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
 import { showToastHost } from '../../../util/Toast';
 import { Utils } from '../../../util/Utils';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyScrollView } from '../../../widgets/MyScrollView';
-import { MyTextField } from '../../../widgets/MyTextField';
 import type { ResetPasswordIMvpView } from '../iview/ResetPasswordIMvpView';
 import { ResetPasswordPresenter } from '../presenter/ResetPasswordPresenter';
+import { AccountTextField, PASSWORD_INPUT } from '../widgets/AccountTextField';
+import { SmsFormFields } from '../widgets/SmsFormFields';
 import { AccountPageFrame } from './AccountPageFrame';
+import { useSmsForm } from './useSmsForm';
 
 export const PASSWORD_RULE = '密码必须是6-20位数字、英文字符、下划线、中横线任意组合';
 
@@ -32,13 +33,9 @@ export function resetFormError(
 
 export function ResetPasswordPage() {
   const isDark = useIsDark();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useSmsForm(4);
+  const { phone, setCode, code, password, focus, keyboardConfig } = form;
   const [confirm, setConfirm] = useState('');
-  const [focus] = useState<FocusNode[]>(() => [createRef(), createRef(), createRef(), createRef()]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- its colour follows the theme
-  const keyboardConfig = useMemo(() => Utils.getKeyboardActionsConfig(focus), [focus, isDark]);
   const codeOutcome = useRef(false);
 
   const { presenter, overlay } = useBasePageMixin<ResetPasswordIMvpView, ResetPasswordPresenter>(
@@ -82,46 +79,15 @@ export function ResetPasswordPage() {
       >
         <div style={{ fontSize: 18, fontWeight: 700 }}>重置登录密码</div>
         <div style={{ height: 16 }} />
-        <MyTextField
-          value={phone}
-          onChange={setPhone}
-          maxLength={11}
-          keyboardType="phone"
-          hintText="请输入手机号"
-          focusNode={focus[0]}
-          keyName="phone"
-        />
+        <SmsFormFields form={form} getVCode={getVCode} passwordHint="请输入6位以上的新密码" />
         <div style={{ height: 8 }} />
-        <MyTextField
-          value={code}
-          onChange={setCode}
-          maxLength={6}
-          keyboardType="number"
-          hintText="请输入验证码"
-          focusNode={focus[1]}
-          getVCode={getVCode}
-          keyName="vCode"
-        />
-        <div style={{ height: 8 }} />
-        <MyTextField
-          value={password}
-          onChange={setPassword}
-          maxLength={16}
-          keyboardType="visiblePassword"
-          hintText="请输入6位以上的新密码"
-          focusNode={focus[2]}
-          isPasswordInput
-          keyName="password"
-        />
-        <div style={{ height: 8 }} />
-        <MyTextField
+        <AccountTextField
+          {...PASSWORD_INPUT}
           value={confirm}
           onChange={setConfirm}
           maxLength={16}
-          keyboardType="visiblePassword"
           hintText="请再次输入新密码"
           focusNode={focus[3]}
-          isPasswordInput
           keyName="confirmPassword"
         />
         <div style={{ height: 10 }} />

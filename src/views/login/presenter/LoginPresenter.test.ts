@@ -101,17 +101,18 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['no refresh token', { access_token: 'a-1' }],
-    ['an empty access token', { access_token: '', refresh_token: 'r-1' }],
-    ['a token that is no text', { access_token: 7, refresh_token: 'r-1' }],
-    ['no object at all', 'ok'],
-  ])('stores nothing for a token answer with %s', async (_, body) => {
+    ['no refresh token', { access_token: 'a-1' }, '数据解析错误！'],
+    ['an empty access token', { access_token: '', refresh_token: 'r-1' }, '数据解析错误！'],
+    ['a token that is no text', { access_token: 7, refresh_token: 'r-1' }, '数据解析错误！'],
+    ['no object at all', 'ok', '数据解析错误！'],
+    ['a refusal in the envelope', { code: 1, msg: '账号已停用', data: null }, '账号已停用'],
+  ])('stores nothing for a token answer with %s', async (_, body, toast) => {
     answers['auth/oauth/token'] = json(200, body);
     await presenter().login('teacher', 'Teacher123');
     await settle();
     expect(calls).toHaveLength(1);
     expect(await stored()).toEqual({ access: '', refresh: '', locUser: undefined, loginUser: '' });
-    expect(toastStore.visibleTexts()).toEqual(['数据解析错误！']);
+    expect(toastStore.visibleTexts()).toEqual([toast]);
     expect(pageStack.paths).toEqual(['/login']);
   });
 

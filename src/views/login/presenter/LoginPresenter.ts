@@ -42,7 +42,7 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
         const tokens = tokensOf(answer);
         if (tokens === undefined) {
           // Half a token pair would leave a sign-in that can never be renewed: store nothing.
-          this.view.showToast(PARSE_ERROR);
+          this.view.showToast(AccountEnvelope.msgOf(answer, PARSE_ERROR));
           return;
         }
         void secureStore.set('accessToken', tokens.accessToken);

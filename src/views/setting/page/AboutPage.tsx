@@ -5,6 +5,7 @@ import { ClickItem } from '../../../widgets/ClickItem';
 import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
+import { AccountPageFrame } from '../../login/page/AccountPageFrame';
 import {
   openProtocolPage,
   PRIVACY_PROTOCOL_URL,
@@ -16,18 +17,11 @@ import { SettingRouter } from '../SettingRouter';
 export function AboutPage({ version }: { version: string }) {
   const isDark = useIsDark();
   const context = usePageContext();
-  const mode = isDark ? 'dark' : 'light';
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ThemeColors.background[mode],
-        color: ThemeColors.text[mode],
-      }}
+    <AccountPageFrame
+      appBar={<MyAppBar centerTitle="关于orvik口语" />}
+      background={ThemeColors.background.light}
     >
-      <MyAppBar centerTitle="关于orvik口语" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{
@@ -58,7 +52,7 @@ export function AboutPage({ version }: { version: string }) {
           backgroundColor={ThemeUtils.getWhiteBackgroundColor(isDark)}
         />
       </div>
-    </div>
+    </AccountPageFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import { showToastHost } from '../../../util/Toast';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyScrollView } from '../../../widgets/MyScrollView';
+import { AccountPageFrame } from '../../login/page/AccountPageFrame';
 
 /** The feedback form; what is typed is sent nowhere. */
 export function SuggestionsPage() {
@@ -24,16 +25,10 @@ export function SuggestionsPage() {
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ThemeColors.background[mode],
-        color: ThemeColors.text[mode],
-      }}
+    <AccountPageFrame
+      appBar={<MyAppBar centerTitle="意见反馈" />}
+      background={ThemeColors.background.light}
     >
-      <MyAppBar centerTitle="意见反馈" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MyScrollView
           padding="16px"
@@ -72,7 +67,7 @@ export function SuggestionsPage() {
           />
         </MyScrollView>
       </div>
-    </div>
+    </AccountPageFrame>
   );
 }
 

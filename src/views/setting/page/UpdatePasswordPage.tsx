@@ -5,6 +5,7 @@ import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
 import { Utils } from '../../../util/Utils';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyTextField } from '../../../widgets/MyTextField';
+import { AccountPageFrame } from '../../login/page/AccountPageFrame';
 import { PASSWORD_RULE } from '../../login/page/ResetPasswordPage';
 import type { UpdatePasswordIMvpView } from '../iview/UpdatePasswordIMvpView';
 import { UpdatePasswordPresenter } from '../presenter/UpdatePasswordPresenter';
@@ -71,16 +72,10 @@ export function UpdatePasswordPage() {
     />
   );
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ThemeColors.background[mode],
-        color: ThemeColors.text[mode],
-      }}
+    <AccountPageFrame
+      appBar={<MyAppBar centerTitle="修改密码" actionName="保存" onPressed={doUpdate} />}
+      background={ThemeColors.background.light}
     >
-      <MyAppBar centerTitle="修改密码" actionName="保存" onPressed={doUpdate} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: 10 }} />
         {box(field(oldPwd, setOldPwd, '请输入旧密码', 0, 'oldPassword'))}
@@ -96,7 +91,7 @@ export function UpdatePasswordPage() {
         </div>
       </div>
       {overlay}
-    </div>
+    </AccountPageFrame>
   );
 }
 

@@ -1,0 +1,24 @@
+import { createRef, useMemo, useState } from 'react';
+import type { FocusNode } from '../../../util/FocusNode';
+import { useIsDark } from '../../../util/ThemeUtils';
+import { Utils } from '../../../util/Utils';
+
+/**
+ * The state of a form that asks a mobile number, an SMS code and a password: the three texts,
+ * one focus node per field (`fieldCount` of them, the three first) and the keyboard toolbar
+ * over all of them.
+ */
+export function useSmsForm(fieldCount = 3) {
+  const isDark = useIsDark();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [focus] = useState<FocusNode[]>(() =>
+    Array.from({ length: fieldCount }, () => createRef<HTMLInputElement>()),
+  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- its colour follows the theme
+  const keyboardConfig = useMemo(() => Utils.getKeyboardActionsConfig(focus), [focus, isDark]);
+  return { phone, setPhone, code, setCode, password, setPassword, focus, keyboardConfig };
+}
+
+export type SmsForm = ReturnType<typeof useSmsForm>;
