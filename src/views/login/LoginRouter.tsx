@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../routers/lazyPage';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import type { PathRouter } from '../../routers/PathRouter';
 
-const SplashPage = lazy(() => import('./page/SplashPage'));
-const LoginPage = lazy(() => import('./page/LoginPage'));
-const ResetPasswordPage = lazy(() => import('./page/ResetPasswordPage'));
-const RegisterPage = lazy(() => import('./page/RegisterPage'));
+const SplashPage = lazyPage(() => import('./page/SplashPage'));
+const LoginPage = lazyPage(() => import('./page/LoginPage'));
+const ResetPasswordPage = lazyPage(() => import('./page/ResetPasswordPage'));
+const RegisterPage = lazyPage(() => import('./page/RegisterPage'));
 
 /** The sign-in area; it also gives the start page the app's root path. */
 export class LoginRouter implements IRouterProvider {

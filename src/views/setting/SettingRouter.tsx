@@ -1,14 +1,14 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../routers/lazyPage';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import type { PathRouter } from '../../routers/PathRouter';
 
-const MePage = lazy(() => import('./page/MePage'));
-const AboutPage = lazy(() => import('./page/AboutPage'));
-const SuggestionsPage = lazy(() => import('./page/SuggestionsPage'));
-const SettingPage = lazy(() => import('./page/SettingPage'));
-const ThemePage = lazy(() => import('./page/ThemePage'));
-const InfoPage = lazy(() => import('./page/InfoPage'));
-const UpdatePasswordPage = lazy(() => import('./page/UpdatePasswordPage'));
+const MePage = lazyPage(() => import('./page/MePage'));
+const AboutPage = lazyPage(() => import('./page/AboutPage'));
+const SuggestionsPage = lazyPage(() => import('./page/SuggestionsPage'));
+const SettingPage = lazyPage(() => import('./page/SettingPage'));
+const ThemePage = lazyPage(() => import('./page/ThemePage'));
+const InfoPage = lazyPage(() => import('./page/InfoPage'));
+const UpdatePasswordPage = lazyPage(() => import('./page/UpdatePasswordPage'));
 
 /** The "me" area: profile, settings, night mode, about and feedback. */
 export class SettingRouter implements IRouterProvider {
