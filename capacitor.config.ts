@@ -8,7 +8,7 @@ interface CapacitorConfig {
 
 const config: CapacitorConfig = {
   appId: 'com.kesmor.teacher',
-  appName: '口语教师',
+  appName: '沐岐口语',
   webDir: 'dist',
 };
 
