@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { decodeJson } from '../util/JsonCodec';
-import { isJsonInt, isJsonObject, type JsonValue } from '../util/JsonValue';
+import { JsonBigInt, isJsonInt, isJsonObject, type JsonValue } from '../util/JsonValue';
 import type { NetInterceptor } from './NetInterceptor';
 import { TOKEN_PATH } from './paths';
 
@@ -64,7 +64,10 @@ export class AdapterInterceptor implements NetInterceptor {
         code = 200;
       }
       if (Object.hasOwn(obj, 'status')) {
-        if (!isJsonInt(obj.status)) throw new AdaptError('status is no integer');
+        // An integer past 2^53 is still an integer (and never 500).
+        if (!isJsonInt(obj.status) && !(obj.status instanceof JsonBigInt)) {
+          throw new AdaptError('status is no integer');
+        }
         if (obj.status === 500) message = '服务器开小差啦，请稍后再试';
       }
       return failure(code, message);

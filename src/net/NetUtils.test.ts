@@ -70,6 +70,16 @@ describe('answers become codes, messages and data', () => {
     ],
     ['list with a non-object', json(200, '[{"id":"1"},2]'), materials, { code: 1001 }],
     ['empty list', json(200, '[]'), materials, { code: 0, data: [] }],
+    // A body that closes the envelope's "data" early and sets the envelope's own keys.
+    [
+      'envelope code null',
+      json(200, '1,"code":null'),
+      Wanted.text,
+      { code: 9999, msg: '未知异常' },
+    ],
+    ['envelope code as text', json(200, '1,"code":"0"'), Wanted.text, { code: 1001 }],
+    ['envelope code a real', json(200, '1,"code":0.0'), Wanted.text, { code: 1001 }],
+    ['envelope code 7', json(200, '1,"code":7'), Wanted.text, { code: 7, msg: '' }],
     ['404 with any body', json(404, '<html/>'), Wanted.map, { code: 404, msg: '未找到查询信息' }],
     [
       '500 status 500',
@@ -88,6 +98,12 @@ describe('answers become codes, messages and data', () => {
       json(502, '<html>Bad Gateway</html>'),
       Wanted.map,
       { code: 502, msg: '服务器异常(502)' },
+    ],
+    [
+      '500 status beyond 2^53',
+      json(500, '{"status":9007199254740993,"message":"x"}'),
+      Wanted.map,
+      { code: 200, msg: 'x' },
     ],
     ['500 empty', json(500, ''), Wanted.map, { code: 1001, msg: '数据解析错误！' }],
     ['503 msg', json(503, '{"msg":"维护中"}'), Wanted.map, { code: 200, msg: '维护中' }],

@@ -8,7 +8,8 @@ import { initNet } from './initNet';
 import { Method } from './Method';
 import { NetUtils } from './NetUtils';
 import { control, requests, startDemo, type DemoServer } from './testing/demoServer';
-import { outcomeOf } from './testing/fakeTransport';
+import { installFakeTransport, outcomeOf, type Answer } from './testing/fakeTransport';
+import { TransportError } from './TransportError';
 
 // Renewal and repetition against the demo server, whose refresh tokens rotate: a renewal with a
 // stale refresh token fails there.
@@ -149,4 +150,59 @@ it('the repetition carries the first request cancel token', async () => {
   await vi.waitFor(async () => expect(await trail()).toContain(TOKEN_OK), { timeout: 2000 });
   token.cancel();
   expect(await pending).toStrictEqual({ ok: false, code: 1007, msg: '取消请求' });
+});
+
+describe('renewal answers, over a scripted transport', () => {
+  /** One 401 on another path, then `renewal` for the token request, then 200 for anything else. */
+  async function expiredOnce(renewal: () => Answer) {
+    await secureStore.set('accessToken', 'a0');
+    await secureStore.set('refreshToken', 'r0');
+    let refused = false;
+    const calls = installFakeTransport((c) => {
+      if (c.url === 'auth/oauth/token') return renewal();
+      if (!refused) {
+        refused = true;
+        return { status: 401, body: '{"msg":"token expired"}' };
+      }
+      return { status: 200, body: '{"ok":true}' };
+    });
+    const outcome = await outcomeOf(Wanted.map, Method.get, 'kesmor/x');
+    const trail = calls.map((c) => `${c.url} ${String(c.headers.get('Authorization'))}`);
+    return { outcome, trail };
+  }
+
+  it.each<[string, () => Answer]>([
+    ['a status other than 200', () => ({ status: 400, body: '{"access_token":"a1"}' })],
+    ['401 (never renewed again)', () => ({ status: 401, body: '{"message":"bad client"}' })],
+    ['HTML', () => ({ status: 200, body: '<html></html>' })],
+    ['no JSON object', () => ({ status: 200, body: '["a1","r1"]' })],
+    ['no refresh token', () => ({ status: 200, body: '{"access_token":"a1"}' })],
+    [
+      'a token that is no text',
+      () => ({ status: 200, body: '{"access_token":1,"refresh_token":"r1"}' }),
+    ],
+    [
+      'a transport failure',
+      () => {
+        throw new TransportError('socket', 'down');
+      },
+    ],
+  ])('counts %s as failed', async (_label, renewal) => {
+    const { outcome, trail } = await expiredOnce(renewal);
+    expect(outcome).toStrictEqual({ ok: false, code: 401, msg: 'token expired' });
+    expect(trail).toStrictEqual(['kesmor/x Bearer a0', 'auth/oauth/token Basic YXBwOmFwcA==']);
+    expect(await secureStore.get('accessToken')).toBe('');
+    expect(await secureStore.get('refreshToken')).toBe('r0');
+  });
+
+  it('takes any text as the new tokens, an empty access token included', async () => {
+    const { outcome, trail } = await expiredOnce(() => ({
+      status: 200,
+      body: '{"access_token":"","refresh_token":"r1"}',
+    }));
+    expect(outcome).toStrictEqual({ ok: true, data: { ok: true } });
+    expect(trail).toHaveLength(3);
+    expect(trail[2]).toMatch(/^kesmor\/x Bearer\s*$/);
+    expect(await secureStore.get('refreshToken')).toBe('r1');
+  });
 });

@@ -69,9 +69,7 @@ export class TokenInterceptor implements NetInterceptor {
       if (!isJsonObject(json)) return undefined;
       const access = json.access_token;
       const refresh = json.refresh_token;
-      if (typeof access !== 'string' || typeof refresh !== 'string' || access === '') {
-        return undefined;
-      }
+      if (typeof access !== 'string' || typeof refresh !== 'string') return undefined;
       await secureStore.set('accessToken', access);
       await secureStore.set('refreshToken', refresh);
       return access;
