@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -15,7 +16,7 @@ import { AppExit } from './platform/appExit';
 import { appShortcuts, DEMO_SHORTCUT } from './platform/appShortcuts';
 import { prefs } from './platform/prefs';
 import { AppEndedView } from './routers/AppEndedView';
-import { AppStack, preloadPage, preloadTopPage } from './routers/AppStack';
+import { AppStack, firstPageShown, preloadPage, preloadTopPage } from './routers/AppStack';
 import { BrowserHistory } from './routers/BrowserHistory';
 import type { IRouterProvider } from './routers/IRouterProvider';
 import { NavigatorUtils } from './routers/NavigatorUtils';
@@ -94,7 +95,7 @@ class MyApp {
     void prefs.putBool('inProductionByUrl', true);
     // The HTTP code loads once the first page shows; requests wait for these defaults.
     NetReady.set(
-      firstPageShown
+      afterFirstPage
         .then(() => import('./net/initNet'))
         .then((m) => {
           m.initNet();
@@ -143,8 +144,21 @@ function AppRoot() {
   );
 }
 
-let showFirstPage: () => void = () => {};
-const firstPageShown = new Promise<void>((resolve) => (showFirstPage = resolve));
+/** A start that never shows a stack page (the app has ended) still gets its HTTP code. */
+const FIRST_PAGE_WAIT_MS = 2000;
+
+/** After the frame that shows the first page, so that what loads then does not delay it. */
+const afterFirstPage = new Promise<void>((resolve) => {
+  const timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS);
+  void firstPageShown.then(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    ),
+  );
+});
 
 async function main(): Promise<void> {
   const opening = prefs.open();
@@ -163,10 +177,9 @@ async function main(): Promise<void> {
     void AppExit.takeOverBackButton();
     // The first page's code, so that it is drawn with its content at once.
     await Promise.all([early, preloadTopPage()]);
-    createRoot(document.getElementById('root')!, rootErrorHandlers).render(
-      <StrictMode>{app.build()}</StrictMode>,
-    );
-    requestAnimationFrame(() => setTimeout(showFirstPage, 0));
+    const root = createRoot(document.getElementById('root')!, rootErrorHandlers);
+    // Drawn at once rather than in a later task: everything the first page needs is in.
+    flushSync(() => root.render(<StrictMode>{app.build()}</StrictMode>));
   });
 }
 

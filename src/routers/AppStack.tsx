@@ -3,6 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import {
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -80,10 +81,26 @@ export function preloadTopPage(): Promise<void> {
   return (top && preloadPageOf(buildPage(top.key))) ?? Promise.resolve();
 }
 
+let firstPageEntered = false;
+let enterFirstPage: () => void = () => {};
+/** Settles once the first page of this run has entered: Ionic has made it visible. */
+export const firstPageShown = new Promise<void>((resolve) => (enterFirstPage = resolve));
+
 /** One page: its route handler's result, with its own context and error boundary. */
 function StackPage() {
   const { pageKey = '' } = useParams();
   const [page] = useState(() => buildPage(pageKey));
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (firstPageEntered || !el) return;
+    const entered = () => {
+      firstPageEntered = true;
+      enterFirstPage();
+    };
+    el.addEventListener('ionViewDidEnter', entered, { once: true });
+    return () => el.removeEventListener('ionViewDidEnter', entered);
+  }, []);
   const context = useMemo(() => pageContextOf(pageKey), [pageKey]);
   useEffect(
     () => () => {
@@ -94,7 +111,7 @@ function StackPage() {
   );
   return (
     // Pages without a header or content area of Ionic's lay out from the top.
-    <IonPage data-page-key={pageKey} style={{ justifyContent: 'flex-start' }}>
+    <IonPage ref={element} data-page-key={pageKey} style={{ justifyContent: 'flex-start' }}>
       <PageContextReact.Provider value={context}>
         <PageErrorBoundary>
           <Suspense fallback={null}>{page}</Suspense>

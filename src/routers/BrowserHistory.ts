@@ -15,6 +15,8 @@ function urlOf(path: string): string {
 }
 
 let currentPath = '';
+/** The path the address bar shows: writing the same again would only cost a history update. */
+let shownPath: string | undefined;
 let installed: (() => void) | undefined;
 
 /**
@@ -29,6 +31,7 @@ export const BrowserHistory = {
   install(initialPath: string): void {
     if (installed) return;
     currentPath = initialPath;
+    shownPath = initialPath;
     if (markOf(history.state) !== 'top') {
       history.replaceState({ [MARK]: 'base' }, '', urlOf(initialPath));
       history.pushState({ [MARK]: 'top' }, '', urlOf(initialPath));
@@ -48,7 +51,8 @@ export const BrowserHistory = {
   /** Shows the top page's path in the address bar, without a new history entry. */
   mirror(path: string): void {
     currentPath = path;
-    if (!installed) return;
+    if (!installed || path === shownPath) return;
+    shownPath = path;
     history.replaceState(history.state, '', urlOf(path));
   },
 
@@ -64,5 +68,6 @@ export const BrowserHistory = {
   uninstall(): void {
     installed?.();
     installed = undefined;
+    shownPath = undefined;
   },
 };

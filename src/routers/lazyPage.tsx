@@ -58,41 +58,10 @@ export function lazyPage<P extends object>(
   return Object.assign(Lazy, { preload }) as LazyPage<P>;
 }
 
-const REACT_LAZY = Symbol.for('react.lazy');
-
-interface ReactLazyShape {
-  $$typeof?: symbol;
-  _payload?: unknown;
-  _init?: (payload: unknown) => unknown;
-}
-
-/**
- * Starts a React.lazy component's loader the way React itself does when it first draws it; once
- * the promise has settled, React draws the component without suspending. Anything that does not
- * look like React's lazy type is left alone.
- */
-function preloadReactLazy(type: ReactLazyShape): Promise<void> | undefined {
-  if (type.$$typeof !== REACT_LAZY || typeof type._init !== 'function') return undefined;
-  try {
-    type._init(type._payload);
-    return undefined;
-  } catch (pending) {
-    if (pending !== null && typeof (pending as PromiseLike<unknown>).then === 'function') {
-      return Promise.resolve(pending as PromiseLike<unknown>).then(
-        () => undefined,
-        () => undefined,
-      );
-    }
-    return undefined;
-  }
-}
-
 /** Loads the code of the page that `node` draws, when it is a lazy page not loaded yet. */
 export function preloadPageOf(node: ReactNode): Promise<void> | undefined {
   if (!isValidElement(node)) return undefined;
-  const type = node.type as { preload?: () => Promise<void>; loaded?: boolean } & ReactLazyShape;
-  if (typeof type.preload === 'function') {
-    return type.loaded ? undefined : type.preload().catch(() => undefined);
-  }
-  return preloadReactLazy(type);
+  const type = node.type as { preload?: () => Promise<void>; loaded?: boolean };
+  if (typeof type.preload !== 'function' || type.loaded) return undefined;
+  return type.preload().catch(() => undefined);
 }
