@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { IonProgressBar } from '@ionic/react';
 import { useState } from 'react';
 import { Log } from '../util/Log';
@@ -44,7 +45,15 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
         {address && progress !== 100 && (
           <IonProgressBar
             value={progress / 100}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2 }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: 2,
+              // The track stays clear: only the loaded share is drawn.
+              ...({ '--background': 'transparent' } as CSSProperties),
+            }}
           />
         )}
       </div>
