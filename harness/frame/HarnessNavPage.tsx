@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { NavigatorUtils } from '../../src/routers/NavigatorUtils';
-import { usePageContext } from '../../src/routers/PageContext';
+import { appContext, usePageContext } from '../../src/routers/PageContext';
 import { MyAppBar } from '../../src/widgets/MyAppBar';
+
+/** A page with links of its own; the end-to-end tests serve it. */
+const LINKED_PAGE = '/__frame-pages/links.html';
+
+function openLinkedPage(ctx: typeof appContext) {
+  NavigatorUtils.goWebViewPage(ctx, '链接', `${location.origin}${LINKED_PAGE}`);
+}
 
 /** Page number n of a navigation walk, with a counter that shows whether its state survives. */
 export default function HarnessNavPage({ n }: { n: number }) {
@@ -26,6 +33,14 @@ export default function HarnessNavPage({ n }: { n: number }) {
           '用户协议',
           `${location.origin}/protocol/use_protocol_teacher.html`,
         ),
+    ],
+    ['web-links', () => openLinkedPage(ctx)],
+    [
+      'home-web-links',
+      () => {
+        NavigatorUtils.push(ctx, '/home', { clearStack: true });
+        openLinkedPage(appContext);
+      },
     ],
   ];
   return (

@@ -17,7 +17,7 @@ import { forgetPageContext, pageContextOf, PageContextReact } from './PageContex
 import { preloadPageOf } from './lazyPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { pageStack, type PageTransition } from './PageStack';
-import { namedRouteAnimation } from './RouteTransitions';
+import { namedRouteAnimation, nativeRouteAnimation } from './RouteTransitions';
 import { Routes } from './Routes';
 import { applyStackStep, nextStackStep } from './StackSync';
 
@@ -157,27 +157,27 @@ function StackDriver() {
     const entry = pageStack.find(step.key);
     if (entry) transitions.current.set(entry.key, entry.transition);
     const leaving = shown.current[shown.current.length - 1];
-    const named =
+    const animation =
       (step.op === 'pop' ? transitions.current.get(leaving) : entry?.transition) === 'named'
         ? namedRouteAnimation
-        : undefined;
+        : nativeRouteAnimation();
     if (step.op === 'pop') transitions.current.delete(leaving);
     shown.current = applyStackStep(shown.current, step);
     waitingFor.current = step.key;
     const target = `/${step.key}`;
     switch (step.op) {
       case 'push':
-        ion.push(target, 'forward', 'push', undefined, named);
+        ion.push(target, 'forward', 'push', undefined, animation);
         break;
       case 'replace':
-        ion.push(target, 'forward', 'replace', undefined, named);
+        ion.push(target, 'forward', 'replace', undefined, animation);
         break;
       case 'pop':
-        ion.push(target, 'back', 'pop', undefined, named);
+        ion.push(target, 'back', 'pop', undefined, animation);
         break;
       case 'root':
         transitions.current.clear();
-        ion.navigateRoot(target);
+        ion.navigateRoot(target, animation);
         break;
     }
   });
