@@ -2,7 +2,7 @@
 // steps they share with the frame's tests come from frameSupport.
 
 import { expect, type Locator, type Page } from '@playwright/test';
-import { seedPrefs, shown } from './frameSupport';
+import { seedPrefs, shown, toasts } from './frameSupport';
 
 export {
   readPref,
@@ -11,6 +11,7 @@ export {
   screenshot,
   seedPrefs,
   shown,
+  toasts,
   type LoggedRequest,
 } from './frameSupport';
 
@@ -19,11 +20,6 @@ export const TEACHER = { username: 'teacher', password: 'Teacher123', phone: '13
 /** Waits until a page transition has ended: the page that left is gone from view. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-page-key]:not(.ion-page-hidden)')).toHaveCount(1);
-}
-
-/** The texts of the toasts on screen (not fading out). */
-export function toasts(page: Page): Locator {
-  return page.getByTestId('toast-host').locator(':scope > div:not([aria-hidden="true"])');
 }
 
 export function dialog(page: Page): Locator {

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { LoggedRequest } from '../demo-server/src/requestLog';
 
 // Shared steps of the frame's end-to-end tests (the e2e build served by the demo server).
 
@@ -7,9 +8,14 @@ export function shown(page: Page): Locator {
   return page.locator('[data-page-key]:not(.ion-page-hidden)').last();
 }
 
-/** The texts of the toasts on screen (not fading out), from the one status host. */
+/** The toasts on screen (not fading out), in the one status host. */
+export function toasts(page: Page): Locator {
+  return page.getByTestId('toast-host').locator(':scope > div:not([aria-hidden="true"])');
+}
+
+/** The texts of the toasts on screen. */
 export async function toastTexts(page: Page): Promise<string[]> {
-  return page.locator('[role="status"] > :not([aria-hidden="true"])').allInnerTexts();
+  return toasts(page).allInnerTexts();
 }
 
 /** Preferences as the app keeps them in a browser, set before the app starts. */
@@ -26,15 +32,7 @@ export async function readPref(page: Page, key: string): Promise<string | null> 
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number | null;
-  authorization: { present: boolean; scheme: string | null };
-  /** The names of the query parameters; their values are never logged. */
-  queryNames: string[];
-  hasBody: boolean;
-}
+export type { LoggedRequest };
 
 export async function requestLog(request: APIRequestContext, path?: string) {
   const all = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];

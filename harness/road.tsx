@@ -13,14 +13,15 @@ import { prefs } from '../src/platform/prefs';
 import { secureStore } from '../src/platform/secureStore';
 import { JsonReal, isJsonObject } from '../src/util/JsonValue';
 
-type Outcome = { ok: true; data: unknown } | { ok: false; code: number; msg: string };
+type Outcome<T = unknown> =
+  { ok: true; data: T | undefined } | { ok: false; code: number; msg: string };
 
 function request<T>(
   wanted: Wanted<T>,
   method: Method,
   path: string,
   extra: { params?: unknown; queryParameters?: Record<string, unknown> } = {},
-): Promise<{ ok: true; data: T | undefined } | { ok: false; code: number; msg: string }> {
+): Promise<Outcome<T>> {
   return new Promise((resolve) => {
     void NetUtils.requestNetwork(wanted, method, path, {
       ...extra,

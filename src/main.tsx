@@ -169,9 +169,10 @@ async function main(): Promise<void> {
   handleError(async () => {
     const app = new MyApp(registrars);
     // The likely first page's code loads while the preferences open.
-    const early = preloadPage(BrowserHistory.openedPath() ?? firstPagePath());
+    const firstPath = BrowserHistory.openedPath() ?? firstPagePath();
+    const early = preloadPage(firstPath);
     await opening;
-    const first = pageStack.reset(BrowserHistory.openedPath() ?? firstPagePath());
+    const first = pageStack.reset(firstPath);
     if (!Capacitor.isNativePlatform()) BrowserHistory.install(first.path);
     SystemBack.install();
     void AppExit.takeOverBackButton();

@@ -6,13 +6,13 @@ import { cors } from './cors';
 import { Faults } from './faults';
 import { OAuth, type OAuthSettings } from './oauth';
 import { protocolPages } from './protocolPages';
-import { errorReply } from './replies';
+import { errorReply, send } from './replies';
 import { RequestLog } from './requestLog';
 import { SmsCodes } from './smsCodes';
 import { staticFiles } from './staticFiles';
 import { Store } from './store';
 import { healthRoute, testRoutes } from './testRoutes';
-import { send, tokenRoutes } from './tokenRoutes';
+import { tokenRoutes } from './tokenRoutes';
 import { versionRoutes } from './versionRoutes';
 
 export type AppOptions = OAuthSettings & {

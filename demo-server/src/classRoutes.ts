@@ -3,10 +3,10 @@ import type { AppEnv } from './appEnv';
 import type { ClassGroup, Store } from './store';
 import { envelope, errorReply } from './replies';
 
-export const CLASS_PAGE_SIZE = 10;
+const CLASS_PAGE_SIZE = 10;
 
 /** A page in the paged shape every list answer shares. */
-export function pageOf<T>(all: T[], page: number, size: number) {
+function pageOf<T>(all: T[], page: number, size: number) {
   const pages = Math.ceil(all.length / size);
   return {
     total: all.length,
@@ -18,7 +18,7 @@ export function pageOf<T>(all: T[], page: number, size: number) {
 }
 
 /** Page numbers count from 1; anything else asks for the first page, as MyBatis-Plus does. */
-export function pageNumber(text: string | undefined): number {
+function pageNumber(text: string | undefined): number {
   const n = Number(text);
   return Number.isSafeInteger(n) && n >= 1 ? n : 1;
 }

@@ -87,12 +87,11 @@ export class OAuth {
    * a form body is read as well, with the query winning, as a Spring token endpoint does.
    */
   async token(
-    method: string,
     authorization: string | undefined,
     params: Record<string, string>,
   ): Promise<OAuthReply> {
     const request = new Request({
-      method,
+      method: 'POST',
       query: params,
       body: params,
       headers: {

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { OAuthReply } from './oauth';
 
 const REASONS: Record<number, string> = {
   400: 'Bad Request',
@@ -26,4 +27,12 @@ export function errorReply(c: Context, status: ContentfulStatusCode, message: st
     { timestamp: new Date().toISOString(), status, error: REASONS[status] ?? 'Error', message },
     status,
   );
+}
+
+/** A token or bearer-check answer as the server sends it. */
+export function send(reply: OAuthReply): Response {
+  return new Response(JSON.stringify(reply.body), {
+    status: reply.status as ContentfulStatusCode,
+    headers: { ...reply.headers, 'content-type': 'application/json; charset=utf-8' },
+  });
 }

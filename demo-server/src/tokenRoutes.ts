@@ -1,8 +1,7 @@
 import type { Hono } from 'hono';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { AppEnv } from './appEnv';
-import type { OAuth, OAuthReply } from './oauth';
-import { errorReply } from './replies';
+import type { OAuth } from './oauth';
+import { errorReply, send } from './replies';
 
 const TOKEN_PATH = '/auth/oauth/token';
 
@@ -17,14 +16,7 @@ export function tokenRoutes(app: Hono<AppEnv>, oauth: OAuth): void {
   app.post(TOKEN_PATH, async (c) => {
     const query = Object.fromEntries(new URL(c.req.url).searchParams);
     const params = { ...(await formFields(c.req.raw)), ...query };
-    return send(await oauth.token('POST', c.req.header('authorization'), params));
+    return send(await oauth.token(c.req.header('authorization'), params));
   });
   app.all(TOKEN_PATH, (c) => errorReply(c, 405, 'Request method not supported'));
-}
-
-export function send(reply: OAuthReply): Response {
-  return new Response(JSON.stringify(reply.body), {
-    status: reply.status as ContentfulStatusCode,
-    headers: { ...reply.headers, 'content-type': 'application/json; charset=utf-8' },
-  });
 }

@@ -30,10 +30,6 @@ export function lookupMyLocalizations(languageCode: string): MyLocalizations {
 const zh = lookupMyLocalizations('zh');
 
 /** The lookup for the app (every locale resolves to Chinese). */
-export function useMyLocalizations(): MyLocalizations {
-  return zh;
-}
-
 export const MyLocalizations = {
   of(): MyLocalizations {
     return zh;

@@ -23,6 +23,7 @@
  * - `showToast` is the page's own toast (Toast.show) for its validation messages.
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLifetime } from '../provider/useLifetime';
 import { usePageContext, type PageContext } from '../routers/PageContext';
 import { Toast } from '../util/Toast';
 import { ProgressDialog } from '../widgets/ProgressDialog';
@@ -42,8 +43,6 @@ export interface BasePageMixin<P> {
 
 interface MixinState {
   mounted: boolean;
-  started: boolean;
-  disposeScheduled: boolean;
   progress: boolean;
 }
 
@@ -54,12 +53,7 @@ export function useBasePageMixin<V extends IMvpView, P extends BasePagePresenter
   const routeContext = usePageContext();
   const [presenter] = useState(createPresenter);
   const [progress, setProgress] = useState(false);
-  const state = useRef<MixinState>({
-    mounted: false,
-    started: false,
-    disposeScheduled: false,
-    progress: false,
-  }).current;
+  const state = useRef<MixinState>({ mounted: false, progress: false }).current;
   const own = useRef(pageView);
   useEffect(() => {
     own.current = pageView;
@@ -102,27 +96,23 @@ export function useBasePageMixin<V extends IMvpView, P extends BasePagePresenter
     }) as V;
   }, [context, state]);
 
+  // Declared first, so the page reads as mounted when the presenter starts.
   useEffect(() => {
     state.mounted = true;
-    if (state.disposeScheduled) {
-      // StrictMode's trial remount: the same page goes on.
-      state.disposeScheduled = false;
-    } else if (!state.started) {
-      state.started = true;
-      presenter.view = view;
-      presenter.initState();
-    }
     return () => {
       state.mounted = false;
-      state.disposeScheduled = true;
-      queueMicrotask(() => {
-        if (!state.disposeScheduled) return;
-        state.disposeScheduled = false;
-        state.progress = false;
-        presenter.dispose();
-      });
     };
-  }, [presenter, state, view]);
+  }, [state]);
+  useLifetime(
+    () => {
+      presenter.view = view;
+      presenter.initState();
+    },
+    () => {
+      state.progress = false;
+      presenter.dispose();
+    },
+  );
 
   const overlay = (
     <ProgressDialog

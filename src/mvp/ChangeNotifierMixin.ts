@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLifetime } from '../provider/useLifetime';
 
 /** Anything with listeners that its owner disposes: ChangeNotifier and its kin. */
 export interface Listenable {
@@ -18,24 +19,15 @@ export type NotifierMap = ReadonlyMap<Listenable, ReadonlyArray<() => void> | un
  */
 export function useChangeNotifierMixin(changeNotifier: () => NotifierMap): void {
   const [map] = useState(changeNotifier);
-  const state = useRef({ attached: false, endScheduled: false }).current;
-  useEffect(() => {
-    if (state.endScheduled) {
-      state.endScheduled = false;
-    } else if (!state.attached) {
-      state.attached = true;
+  useLifetime(
+    () => {
       for (const [notifier, listeners] of map) listeners?.forEach((l) => notifier.addListener(l));
-    }
-    return () => {
-      state.endScheduled = true;
-      queueMicrotask(() => {
-        if (!state.endScheduled) return;
-        state.endScheduled = false;
-        for (const [notifier, listeners] of map) {
-          listeners?.forEach((l) => notifier.removeListener(l));
-          notifier.dispose();
-        }
-      });
-    };
-  }, [map, state]);
+    },
+    () => {
+      for (const [notifier, listeners] of map) {
+        listeners?.forEach((l) => notifier.removeListener(l));
+        notifier.dispose();
+      }
+    },
+  );
 }

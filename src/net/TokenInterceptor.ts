@@ -27,8 +27,11 @@ export class TokenInterceptor implements NetInterceptor {
   async #handle(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
     if (response.config.url === TOKEN_PATH || response.status !== 401) return response;
     const token = await this.getToken();
-    await secureStore.set('accessToken', token ?? '');
-    if (token === undefined) return response;
+    // A successful renewal has stored the new tokens already; a failed one drops the dead token.
+    if (token === undefined) {
+      await secureStore.set('accessToken', '');
+      return response;
+    }
 
     const config = response.config;
     const headers = AxiosHeaders.from(config.headers);

@@ -12,7 +12,7 @@ interface CacheRoot {
   readonly path: string;
 }
 
-export const CACHE_ROOTS: readonly CacheRoot[] = [
+const CACHE_ROOTS: readonly CacheRoot[] = [
   { directory: Directory.Cache, path: '' },
   { directory: Directory.Data, path: 'cache' },
 ];

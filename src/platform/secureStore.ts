@@ -38,37 +38,30 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** Runs one store operation in turn; a failure is logged (by key only) and gives `fallback`. */
+function guarded<T>(what: string, key: SecureKey, fallback: T, op: () => Promise<T>): Promise<T> {
+  return enqueue(async () => {
+    try {
+      return await op();
+    } catch (e) {
+      Log.d(`secureStore: ${what} ${key} failed: ${e instanceof Error ? e.name : 'error'}`);
+      return fallback;
+    }
+  });
+}
+
 export const secureStore = {
   /** The stored value, or "" when there is none or it cannot be read. */
   get(key: SecureKey): Promise<string> {
-    return enqueue(async () => {
-      try {
-        return (await store().get(key)) ?? '';
-      } catch (e) {
-        Log.d(`secureStore: reading ${key} failed: ${e instanceof Error ? e.name : 'error'}`);
-        return '';
-      }
-    });
+    return guarded('reading', key, '', async () => (await store().get(key)) ?? '');
   },
 
   set(key: SecureKey, value: string): Promise<void> {
-    return enqueue(async () => {
-      try {
-        await store().set(key, value);
-      } catch (e) {
-        Log.d(`secureStore: writing ${key} failed: ${e instanceof Error ? e.name : 'error'}`);
-      }
-    });
+    return guarded('writing', key, undefined, () => store().set(key, value));
   },
 
   remove(key: SecureKey): Promise<void> {
-    return enqueue(async () => {
-      try {
-        await store().remove(key);
-      } catch (e) {
-        Log.d(`secureStore: removing ${key} failed: ${e instanceof Error ? e.name : 'error'}`);
-      }
-    });
+    return guarded('removing', key, undefined, () => store().remove(key));
   },
 };
 

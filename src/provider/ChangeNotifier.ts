@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { useLifetime } from './useLifetime';
 
 /**
  * An observable state holder: listeners are told of every `notifyListeners`. Components read a
@@ -57,16 +58,10 @@ export function useListenable(notifier: ChangeNotifier): number {
  */
 export function useOwnedNotifier<N extends ChangeNotifier>(create: () => N): N {
   const [notifier] = useState(create);
-  const pending = useRef(false);
   useListenable(notifier);
-  useEffect(() => {
-    pending.current = false;
-    return () => {
-      pending.current = true;
-      queueMicrotask(() => {
-        if (pending.current) notifier.dispose();
-      });
-    };
-  }, [notifier]);
+  useLifetime(
+    () => {},
+    () => notifier.dispose(),
+  );
   return notifier;
 }

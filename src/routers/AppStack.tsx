@@ -8,10 +8,10 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { Route, useParams } from 'react-router-dom';
+import { useListenable } from '../provider/ChangeNotifier';
 import { BrowserHistory } from './BrowserHistory';
 import { forgetPageContext, pageContextOf, PageContextReact } from './PageContext';
 import { preloadPageOf } from './lazyPage';
@@ -124,7 +124,7 @@ function StackPage() {
 /** Steps Ionic's outlet towards the page stack, one navigation at a time. */
 function StackDriver() {
   const ion = useIonRouter();
-  useSyncExternalStore(pageStack.subscribe, () => pageStack.version);
+  useListenable(pageStack);
   const shown = useRef<string[]>(pageStack.keys);
   const transitions = useRef(new Map<string, PageTransition>());
   const waitingFor = useRef<string | null>(null);

@@ -1,9 +1,5 @@
-/**
- * The app's page stack: which pages are open, in order, and who waits for a page's result. It is
- * the one truth about navigation; Ionic's outlet and the browser's address bar follow it (see
- * StackDriver and BrowserHistory). A page that has left the stack is gone for good: its context
- * reads as not mounted and no navigation is accepted from it.
- */
+import { ChangeNotifier } from '../provider/ChangeNotifier';
+
 export type PageTransition = 'native' | 'named';
 
 export interface PageEntry {
@@ -16,17 +12,16 @@ export interface PageEntry {
 
 type ResultListener = (result: unknown) => void;
 
-export class PageStack {
+/**
+ * The app's page stack: which pages are open, in order, and who waits for a page's result. It is
+ * the one truth about navigation; Ionic's outlet and the browser's address bar follow it (see
+ * StackDriver and BrowserHistory). A page that has left the stack is gone for good: its context
+ * reads as not mounted and no navigation is accepted from it. It notifies on every change.
+ */
+export class PageStack extends ChangeNotifier {
   private entries: PageEntry[] = [];
   private readonly resultListeners = new Map<string, ResultListener>();
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
-  private _version = 0;
-
-  /** Bumped by every change; a snapshot for useSyncExternalStore. */
-  get version(): number {
-    return this._version;
-  }
 
   get length(): number {
     return this.entries.length;
@@ -61,7 +56,7 @@ export class PageStack {
     const entry = this.make(path, options.transition);
     if (options.onResult) this.resultListeners.set(entry.key, options.onResult);
     this.entries.push(entry);
-    this.changed();
+    this.notifyListeners();
     return entry;
   }
 
@@ -71,7 +66,7 @@ export class PageStack {
     const removed = this.entries.pop();
     this.entries.push(entry);
     if (removed) this.finish(removed.key, undefined);
-    this.changed();
+    this.notifyListeners();
     return entry;
   }
 
@@ -81,7 +76,7 @@ export class PageStack {
     const removed = this.entries;
     this.entries = [entry];
     for (const e of removed.reverse()) this.finish(e.key, undefined);
-    this.changed();
+    this.notifyListeners();
     return entry;
   }
 
@@ -90,14 +85,9 @@ export class PageStack {
     if (this.entries.length < 2) return undefined;
     const removed = this.entries.pop()!;
     this.finish(removed.key, result);
-    this.changed();
+    this.notifyListeners();
     return removed;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   private make(path: string, transition: PageTransition = 'native'): PageEntry {
     return { key: `p${this.nextId++}`, path, transition };
@@ -115,11 +105,6 @@ export class PageStack {
         throw e;
       });
     }
-  }
-
-  private changed(): void {
-    this._version++;
-    for (const l of [...this.listeners]) l();
   }
 }
 

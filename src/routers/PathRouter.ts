@@ -18,10 +18,6 @@ export class PathRouter {
     this.routes.set(path, handler);
   }
 
-  isDefined(path: string): boolean {
-    return this.routes.has(splitPath(path).path);
-  }
-
   /** Clears the table; start-up fills it once, tests refill it. */
   clear(): void {
     this.routes.clear();

@@ -31,7 +31,7 @@ export interface MarkedJson {
 function pickMark(text: string): number {
   if (text.indexOf('\\u00') < 0) return MARK_CANDIDATES[0];
   for (const code of MARK_CANDIDATES) {
-    const escape = `\\u00${code.toString(16).padStart(2, '0')}`;
+    const escape = `\\u00${hex2(code)}`;
     if (text.indexOf(escape) < 0) return code;
   }
   return -1;

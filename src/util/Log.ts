@@ -41,9 +41,12 @@ export function redact(line: string): string {
 
 export const Log = {
   d(line: string): void {
+    const toConsole = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+    // A release build has no reader of its own: spare it the redaction.
+    if (sinks.size === 0 && !toConsole) return;
     const safe = redact(line);
     for (const sink of sinks) sink(safe);
-    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(safe);
+    if (toConsole) console.debug(safe);
   },
   addSink(sink: Sink): () => void {
     sinks.add(sink);

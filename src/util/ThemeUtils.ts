@@ -36,8 +36,6 @@ export const ThemeColors = {
   material: { light: '#FFFFFF', dark: '#303233' },
 } as const satisfies Record<string, ColorPair>;
 
-export type ThemeColorName = keyof typeof ThemeColors;
-
 const DARK_CLASS = 'ion-palette-dark';
 
 function readDark(): boolean {
@@ -66,9 +64,6 @@ export type ThemeModeName = 'system' | 'light' | 'dark';
 
 export const ThemeUtils = {
   isDark: readDark,
-  color(name: ThemeColorName, isDark: boolean = readDark()): string {
-    return pick(ThemeColors[name], isDark);
-  },
   getWhiteBackgroundColor(isDark: boolean = readDark()): string {
     return pick(ThemeColors.whiteBackground, isDark);
   },

@@ -14,8 +14,8 @@ export interface ToastItem {
   readonly leaving: boolean;
 }
 
-export const TOAST_SHOW_MS = 2000;
-export const TOAST_HOST_DEFAULT_MS = 2300;
+const TOAST_SHOW_MS = 2000;
+const TOAST_HOST_DEFAULT_MS = 2300;
 /** Length of the show and hide animations. */
 export const TOAST_ANIMATION_MS = 250;
 

@@ -24,7 +24,7 @@ function globalOf(pattern: RegExp): RegExp {
  * Keeps only the matches of `pattern` (`allow`) or removes them; dropped characters are replaced
  * by nothing and the cursor keeps its place among the characters that stay.
  */
-export function filteringFormatter(pattern: RegExp, allow: boolean): TextInputFormatter {
+function filteringFormatter(pattern: RegExp, allow: boolean): TextInputFormatter {
   return (_old, value) => {
     const re = globalOf(pattern);
     const kept: [number, number][] = [];

@@ -25,7 +25,7 @@ export interface MyAppBarProps {
   onBack?: () => void;
 }
 
-export const APP_BAR_HEIGHT = 48;
+const APP_BAR_HEIGHT = 48;
 
 const iconButton: CSSProperties = {
   display: 'flex',

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useIsDark } from '../util/ThemeUtils';
+import { ThemeColors, useIsDark } from '../util/ThemeUtils';
 import { withOpacity } from '../util/color';
 import './MyButton.css';
 
@@ -54,7 +54,7 @@ export function MyButton({
   const enabledText = textColor ?? (isDark ? '#F2F2F2' : '#FFFFFF');
   const color = enabled ? enabledText : (disabledTextColor ?? (isDark ? '#CEDBF2' : '#D4E2FA'));
   const background = enabled
-    ? (backgroundColor ?? (isDark ? '#3F7AE0' : '#3384FF'))
+    ? (backgroundColor ?? ThemeColors.primary[isDark ? 'dark' : 'light'])
     : (disabledBackgroundColor ?? (isDark ? '#83A5E0' : '#96BBFA'));
   const overlay = enabledText.startsWith('#') ? withOpacity(enabledText, 0.12) : 'transparent';
   return (

@@ -23,7 +23,7 @@ export interface MyTextFieldProps {
   keyName?: string;
 }
 
-export const COUNTDOWN_SECONDS = 30;
+const COUNTDOWN_SECONDS = 30;
 
 const iconButton = {
   display: 'flex',
@@ -47,7 +47,8 @@ export function MyTextField({
   keyName = '',
 }: MyTextFieldProps) {
   const isDark = useIsDark();
-  const primary = ThemeColors.primary[isDark ? 'dark' : 'light'];
+  const mode = isDark ? 'dark' : 'light';
+  const primary = ThemeColors.primary[mode];
   const [focused, setFocused] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(0);
@@ -107,16 +108,16 @@ export function MyTextField({
         onBlur={() => setFocused(false)}
         className="app-text-input my-text-field"
         style={{
-          ...({ '--app-text-input-hint': ThemeColors.hint[isDark ? 'dark' : 'light'] } as object),
+          ...({ '--app-text-input-hint': ThemeColors.hint[mode] } as object),
           flex: 1,
           minWidth: 0,
           padding: '16px 0',
           border: 'none',
-          borderBottom: `0.8px solid ${focused ? primary : ThemeColors.divider[isDark ? 'dark' : 'light']}`,
+          borderBottom: `0.8px solid ${focused ? primary : ThemeColors.divider[mode]}`,
           borderRadius: 0,
           outline: 'none',
           background: 'transparent',
-          color: ThemeColors.text[isDark ? 'dark' : 'light'],
+          color: ThemeColors.text[mode],
           fontSize: 14,
           fontFamily: 'inherit',
         }}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { DEFAULT_AVATAR } from '../util/ImageUtils';
 import { ThemeColors, ThemeExtension, useIsDark } from '../util/ThemeUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import { LoadImage } from './LoadImage';
@@ -28,8 +29,8 @@ export function UserAvatar({ avatar, level }: UserAvatarProps) {
       style={{ position: 'relative', display: 'block', width: 38, height: 42, flexShrink: 0 }}
     >
       <LoadImage
-        image={avatar ?? 'default_avatar'}
-        placeholder="default_avatar"
+        image={avatar ?? DEFAULT_AVATAR}
+        placeholder={DEFAULT_AVATAR}
         width={34}
         height={34}
         style={{ position: 'absolute', top: 2, left: 2, borderRadius: '50%', overflow: 'hidden' }}
@@ -146,7 +147,7 @@ export function MyUserScoreItem({
           </span>
         ))}
       <span style={{ width: 5, flexShrink: 0 }} />
-      <UserAvatar avatar={avatar ?? 'default_avatar'} level={level ?? 1} />
+      <UserAvatar avatar={avatar} level={level} />
       <span style={{ width: 5, flexShrink: 0 }} />
       <div style={{ flex: 5, minWidth: 0 }}>
         <ScoreDescription name={name} commitNum={commitNum} times={times} commitTime={commitTime} />

@@ -13,6 +13,7 @@ import { showDialog } from '../../../widgets/DialogLayer';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyButton } from '../../../widgets/MyButton';
 import type { LoginIMvpView } from '../iview/LoginIMvpView';
+import { LoginRouter } from '../LoginRouter';
 import {
   openProtocolPage,
   PRIVACY_PROTOCOL_URL,
@@ -173,7 +174,9 @@ export function LoginPage() {
         }}
         role={registerText !== '' ? 'link' : undefined}
         onClick={
-          registerText !== '' ? () => NavigatorUtils.push(context, '/login/register') : undefined
+          registerText !== ''
+            ? () => NavigatorUtils.push(context, LoginRouter.registerPage)
+            : undefined
         }
       >
         {registerText !== '' && (
@@ -220,9 +223,9 @@ export function LoginPage() {
             role="link"
             tabIndex={0}
             style={{ fontSize: 14, color: grey, padding: '16px 0', cursor: 'pointer' }}
-            onClick={() => NavigatorUtils.push(context, '/login/resetPassword')}
+            onClick={() => NavigatorUtils.push(context, LoginRouter.resetPasswordPage)}
             onKeyDown={(e) =>
-              e.key === 'Enter' && NavigatorUtils.push(context, '/login/resetPassword')
+              e.key === 'Enter' && NavigatorUtils.push(context, LoginRouter.resetPasswordPage)
             }
           >
             忘记密码?

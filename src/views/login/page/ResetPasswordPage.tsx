@@ -7,13 +7,12 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyScrollView } from '../../../widgets/MyScrollView';
 import type { ResetPasswordIMvpView } from '../iview/ResetPasswordIMvpView';
+import { PASSWORD_RULE } from '../passwordRule';
 import { ResetPasswordPresenter } from '../presenter/ResetPasswordPresenter';
 import { AccountTextField, PASSWORD_INPUT } from '../widgets/AccountTextField';
 import { SmsFormFields } from '../widgets/SmsFormFields';
 import { AccountPageFrame } from './AccountPageFrame';
 import { useSmsForm } from './useSmsForm';
-
-export const PASSWORD_RULE = '密码必须是6-20位数字、英文字符、下划线、中横线任意组合';
 
 /** The first rule the reset form breaks, as its message; undefined when all hold. */
 export function resetFormError(

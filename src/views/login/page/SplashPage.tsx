@@ -8,6 +8,8 @@ import { appContext, usePageContext, type PageContext } from '../../../routers/P
 import { Device } from '../../../util/Device';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { Log } from '../../../util/Log';
+import { HomeRouter } from '../../home/HomeRouter';
+import { LoginRouter } from '../LoginRouter';
 import { readAppInfo } from '../presenter/readAppInfo';
 import { GuideImage } from '../widgets/GuideImage';
 
@@ -15,9 +17,7 @@ import { GuideImage } from '../widgets/GuideImage';
 const loadCarousel = () => import('../widgets/GuideCarousel');
 const GuideCarousel = lazy(loadCarousel);
 
-/** The start page has the root path: it is the app's first page. */
-export const SPLASH_PAGE = '/';
-export const GUIDE_IMAGES = ['app_start_1', 'app_start_2', 'app_start_3'] as const;
+const GUIDE_IMAGES = ['app_start_1', 'app_start_2', 'app_start_3'] as const;
 
 /** Counts this start in the start record and notes the installed version. */
 async function initAppVersion(): Promise<void> {
@@ -46,9 +46,9 @@ async function precacheGuide(): Promise<void> {
 
 function goLogin(context: PageContext): void {
   if (prefs.getObject('locUser') === undefined) {
-    NavigatorUtils.push(context, '/login', { replace: true });
+    NavigatorUtils.push(context, LoginRouter.loginPage, { replace: true });
   } else {
-    NavigatorUtils.push(context, '/home', { clearStack: true });
+    NavigatorUtils.push(context, HomeRouter.homePage, { clearStack: true });
   }
 }
 

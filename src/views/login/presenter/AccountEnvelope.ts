@@ -3,7 +3,7 @@ import { Wanted } from '../../../generated/json/base/Wanted';
 import type { JsonObject } from '../../../util/JsonValue';
 
 /** A message for a refusal whose body says nothing readable. */
-export const UNKNOWN_MSG = '未知异常';
+const UNKNOWN_MSG = '未知异常';
 
 /**
  * The account endpoints answer in the server's envelope {"code", "msg", "data"}; these read it

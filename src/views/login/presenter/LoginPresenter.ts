@@ -13,13 +13,13 @@ import { Device } from '../../../util/Device';
 import { isJsonObject, type JsonObject } from '../../../util/JsonValue';
 import { showToastHost } from '../../../util/Toast';
 import { VersionUtils } from '../../../util/VersionUtils';
+import { HomeRouter } from '../../home/HomeRouter';
 import type { LoginIMvpView } from '../iview/LoginIMvpView';
 import { AccountEnvelope } from './AccountEnvelope';
 import { readAppInfo } from './readAppInfo';
 
-export const USER_INFO_PATH = 'kesmor/user/info';
-export const IOS_VERSION_PATH = 'kesmor/sysVersion/newversion/fIOS/t';
-export const HOME_PAGE = '/home';
+const USER_INFO_PATH = 'kesmor/user/info';
+const IOS_VERSION_PATH = 'kesmor/sysVersion/newversion/fIOS/t';
 
 const PARSE_ERROR = ExceptionHandle.errorOf(ErrorCode.parseError).msg;
 
@@ -74,7 +74,7 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
         const user = UserEntity.fromJson(data);
         void prefs.putObject('locUser', user);
         void prefs.putString('loginUser', user.username ?? '');
-        NavigatorUtils.push(this.view.getContext(), HOME_PAGE, { clearStack: true });
+        NavigatorUtils.push(this.view.getContext(), HomeRouter.homePage, { clearStack: true });
       },
       USER_INFO_PATH,
       {

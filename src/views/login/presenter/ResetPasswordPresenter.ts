@@ -7,11 +7,11 @@ import { pathSegment } from '../../../routers/PathSegment';
 import type { JsonObject } from '../../../util/JsonValue';
 import { showToastHost } from '../../../util/Toast';
 import type { ResetPasswordIMvpView } from '../iview/ResetPasswordIMvpView';
+import { LoginRouter } from '../LoginRouter';
 import { AccountEnvelope } from './AccountEnvelope';
 
-export const SMS_CODE_PATH = 'admin/smsCode';
-export const RESET_PASSWORD_PATH = 'admin/user/resetPassword';
-export const LOGIN_PAGE = '/login';
+const SMS_CODE_PATH = 'admin/smsCode';
+const RESET_PASSWORD_PATH = 'admin/user/resetPassword';
 
 export class ResetPasswordPresenter extends BasePagePresenter<ResetPasswordIMvpView> {
   /** Asks the server to send a code to the number; the outcome goes to `doGetCode`. */
@@ -41,7 +41,7 @@ export class ResetPasswordPresenter extends BasePagePresenter<ResetPasswordIMvpV
       Method.put,
       (body) => {
         if (AccountEnvelope.readsTrue(body)) {
-          NavigatorUtils.push(this.view.getContext(), LOGIN_PAGE, { clearStack: true });
+          NavigatorUtils.push(this.view.getContext(), LoginRouter.loginPage, { clearStack: true });
         } else {
           this.view.showToast(AccountEnvelope.msgOf(body));
         }

@@ -10,6 +10,7 @@ import { ClickItem } from '../../../widgets/ClickItem';
 import { showElasticDialog } from '../../../widgets/DialogLayer';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { TextFieldItem } from '../../../widgets/TextFieldItem';
+import { AccountPageFrame } from '../../login/page/AccountPageFrame';
 import type { InfoIMvpView } from '../iview/InfoIMvpView';
 import { InfoPresenter, type ProfileChanges } from '../presenter/InfoPresenter';
 import { UserProvider } from '../provider/UserProvider';
@@ -88,15 +89,10 @@ export function InfoPage() {
 
   const white = ThemeUtils.getWhiteBackgroundColor(isDark);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ThemeColors.background[isDark ? 'dark' : 'light'],
-      }}
+    <AccountPageFrame
+      appBar={<MyAppBar centerTitle="我的信息" actionName="保存" onPressed={doUpdate} />}
+      background={ThemeColors.background.light}
     >
-      <MyAppBar centerTitle="我的信息" actionName="保存" onPressed={doUpdate} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <TextFieldItem
           title="姓名"
@@ -132,7 +128,7 @@ export function InfoPage() {
         />
       </div>
       {overlay}
-    </div>
+    </AccountPageFrame>
   );
 }
 

@@ -10,6 +10,7 @@ import { showToastHost } from '../../../util/Toast';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { showDialog } from '../../../widgets/DialogLayer';
 import { MyAppBar } from '../../../widgets/MyAppBar';
+import { AccountPageFrame } from '../../login/page/AccountPageFrame';
 import { useThemeProvider } from '../provider/ThemeProvider';
 import { SettingRouter } from '../SettingRouter';
 import { CleanCacheDialog } from '../widgets/CleanCacheDialog';
@@ -18,7 +19,7 @@ import { ExitDialog } from '../widgets/ExitDialog';
 import { renderSize } from './renderSize';
 import { themeLabel } from './themeLabel';
 
-export const EMPTY_CACHE = '0.00B';
+const EMPTY_CACHE = '0.00B';
 
 /** Settings: cache size and cleaning, night mode, review-mode account deletion, sign-out. */
 export function SettingPage() {
@@ -93,15 +94,10 @@ export function SettingPage() {
 
   const white = ThemeUtils.getWhiteBackgroundColor(isDark);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ThemeColors.background[isDark ? 'dark' : 'light'],
-      }}
+    <AccountPageFrame
+      appBar={<MyAppBar centerTitle="设置" />}
+      background={ThemeColors.background.light}
     >
-      <MyAppBar centerTitle="设置" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ClickItem
           title="清除缓存"
@@ -121,7 +117,7 @@ export function SettingPage() {
         <div style={{ height: 10 }} />
         <ClickItem title="退出当前账号" onTap={showExitDialog} backgroundColor={white} />
       </div>
-    </div>
+    </AccountPageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { useListenable } from '../../../provider/ChangeNotifier';
 import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
+import { AccountPageFrame } from '../../login/page/AccountPageFrame';
 import { useThemeProvider } from '../provider/ThemeProvider';
 import { THEME_LABELS, themeLabel, themeModeOf } from './themeLabel';
 
@@ -13,15 +14,10 @@ export function ThemePage() {
   const marked = themeLabel(theme.getThemeMode());
   const mode = isDark ? 'dark' : 'light';
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ThemeColors.background[mode],
-      }}
+    <AccountPageFrame
+      appBar={<MyAppBar title="夜间模式" />}
+      background={ThemeColors.background.light}
     >
-      <MyAppBar title="夜间模式" />
       <div
         role="radiogroup"
         aria-label="夜间模式"
@@ -58,7 +54,7 @@ export function ThemePage() {
           </div>
         ))}
       </div>
-    </div>
+    </AccountPageFrame>
   );
 }
 

@@ -6,7 +6,7 @@ import { Utils } from '../../../util/Utils';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyTextField } from '../../../widgets/MyTextField';
 import { AccountPageFrame } from '../../login/page/AccountPageFrame';
-import { PASSWORD_RULE } from '../../login/page/ResetPasswordPage';
+import { PASSWORD_RULE } from '../../login/passwordRule';
 import type { UpdatePasswordIMvpView } from '../iview/UpdatePasswordIMvpView';
 import { UpdatePasswordPresenter } from '../presenter/UpdatePasswordPresenter';
 

@@ -8,7 +8,7 @@ import { AccountEnvelope } from '../../login/presenter/AccountEnvelope';
 import type { InfoIMvpView } from '../iview/InfoIMvpView';
 import { storedUser } from './storedUser';
 
-export const USER_PATH = 'kesmor/user';
+const USER_PATH = 'kesmor/user';
 
 /** The fields of the profile form, each present only when it changed. */
 export interface ProfileChanges {

@@ -6,10 +6,10 @@ import type { JsonObject } from '../../../util/JsonValue';
 import { showToastHost } from '../../../util/Toast';
 import { Utils } from '../../../util/Utils';
 import { AccountEnvelope } from '../../login/presenter/AccountEnvelope';
-import { LOGIN_PAGE } from '../../login/presenter/ResetPasswordPresenter';
+import { LoginRouter } from '../../login/LoginRouter';
 import type { UpdatePasswordIMvpView } from '../iview/UpdatePasswordIMvpView';
 
-export const PASSWORD_PATH = 'admin/user/password';
+const PASSWORD_PATH = 'admin/user/password';
 
 export class UpdatePasswordPresenter extends BasePagePresenter<UpdatePasswordIMvpView> {
   /** Changes the password; success signs out and leaves the sign-in page as the only page. */
@@ -24,7 +24,7 @@ export class UpdatePasswordPresenter extends BasePagePresenter<UpdatePasswordIMv
         }
         showToastHost('密码更新成功');
         Utils.cleanCatch();
-        NavigatorUtils.push(this.view.getContext(), LOGIN_PAGE, { clearStack: true });
+        NavigatorUtils.push(this.view.getContext(), LoginRouter.loginPage, { clearStack: true });
       },
       PASSWORD_PATH,
       { queryParameters: { newPwd, oldPwd } },

@@ -4,7 +4,7 @@ import { BaseDialog } from '../../../widgets/BaseDialog';
 import { useDialogClose } from '../../../widgets/DialogLayer';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 
-export const SEX_ITEMS = ['男', '女'] as const;
+const SEX_ITEMS = ['男', '女'] as const;
 
 export interface SexDialogProps {
   /** The selected index; one that names no item selects nothing. */
