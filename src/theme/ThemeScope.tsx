@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useListenable } from '../provider/ChangeNotifier';
 import { Device } from '../util/Device';
-import { ThemeUtils } from '../util/ThemeUtils';
+import { DARK_PALETTE_CLASS, ThemeUtils } from '../util/ThemeUtils';
 import {
   ThemeMode,
   ThemeModeExtension,
   type ThemeProvider,
 } from '../views/setting/provider/ThemeProvider';
 
-export const DARK_PALETTE_CLASS = 'ion-palette-dark';
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
 function subscribeSystem(onChange: () => void): () => void {

@@ -36,10 +36,13 @@ export const ThemeColors = {
   material: { light: '#FFFFFF', dark: '#303233' },
 } as const satisfies Record<string, ColorPair>;
 
-const DARK_CLASS = 'ion-palette-dark';
+export const DARK_PALETTE_CLASS = 'ion-palette-dark';
 
 function readDark(): boolean {
-  return typeof document !== 'undefined' && document.documentElement.classList.contains(DARK_CLASS);
+  return (
+    typeof document !== 'undefined' &&
+    document.documentElement.classList.contains(DARK_PALETTE_CLASS)
+  );
 }
 
 function subscribeDark(onChange: () => void): () => void {
