@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-// End-to-end tests run the e2e build (`npm run build:e2e`) served by the demo API server.
-const port = 9788;
+// End-to-end tests run the e2e build (`npm run build:e2e`) served by the demo API server. The
+// build bakes the server's address in, so build and run with the same E2E_PORT.
+const port = Number(process.env.E2E_PORT ?? 9788);
 
 export default defineConfig({
   testDir: 'e2e',

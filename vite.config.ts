@@ -63,18 +63,33 @@ function preloadStartPage(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartPage()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  worker: { format: 'es' },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rolldownOptions: {
-      input: { main: resolve(import.meta.dirname, 'index.html'), ...harnessInputs(mode) },
+/**
+ * The e2e build talks to the demo server that Playwright starts on E2E_PORT (default 9788, as in
+ * .env.e2e); another port lets two checkouts run their end-to-end tests side by side.
+ */
+function e2ePort(mode: string): void {
+  const port = process.env.E2E_PORT;
+  if (mode !== 'e2e' || !port) return;
+  // Variables already in the environment win over the .env files.
+  process.env.VITE_BASE_URL ??= `http://127.0.0.1:${port}/`;
+  process.env.VITE_WEB_HOST ??= `http://127.0.0.1:${port}/`;
+}
+
+export default defineConfig(({ mode }) => {
+  e2ePort(mode);
+  return {
+    plugins: [react(), preloadStartPage()],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
     },
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-}));
+    worker: { format: 'es' },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        input: { main: resolve(import.meta.dirname, 'index.html'), ...harnessInputs(mode) },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+  };
+});
