@@ -8,6 +8,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
+import './theme/variables.css';
 // The browser side of the preferences store ships with the start-up code: the store is opened
 // before the first page, and a separate fetch of it would only delay that page.
 import '@capacitor/preferences/dist/esm/web';
@@ -27,8 +28,11 @@ import { SystemBack } from './routers/SystemBack';
 import { installThemeStyles } from './theme/AppTheme';
 import { ThemeScope } from './theme/ThemeScope';
 import { Device } from './util/Device';
+import { ClassesRouter } from './views/classes/ClassesRouter';
 import { HomeRouter } from './views/home/HomeRouter';
+import { HomeworkRouter } from './views/homework/HomeworkRouter';
 import { LoginRouter } from './views/login/LoginRouter';
+import { OtherRouter } from './views/other/OtherRouter';
 import { SettingRouter } from './views/setting/SettingRouter';
 import { LocaleProvider, LocaleProviderContext } from './views/setting/provider/LocaleProvider';
 import { ThemeProvider, ThemeProviderContext } from './views/setting/provider/ThemeProvider';
@@ -66,12 +70,16 @@ function firstPagePath(): string {
   return LoginRouter.splashPage;
 }
 
-/**
- * The route registrars, in the order sign-in, home, homework, classes, settings, results; each
- * area adds its own as its screens arrive.
- */
+/** The route registrars, in the order sign-in, home, homework, classes, settings, results. */
 async function routeRegistrars(): Promise<IRouterProvider[]> {
-  const registrars: IRouterProvider[] = [new LoginRouter(), new HomeRouter(), new SettingRouter()];
+  const registrars: IRouterProvider[] = [
+    new LoginRouter(),
+    new HomeRouter(),
+    new HomeworkRouter(),
+    new ClassesRouter(),
+    new SettingRouter(),
+    new OtherRouter(),
+  ];
   if (import.meta.env.MODE === 'e2e') {
     // Test-only pages of the end-to-end build; the production build never carries them.
     const { FrameHarnessRouter } = await import('../harness/frame/FrameHarnessRouter');

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { Wanted } from '../generated/json/base/Wanted';
+import { api } from '../net/ApiCall';
 import { initNet } from '../net/initNet';
 import { Method } from '../net/Method';
 import { NetUtils } from '../net/NetUtils';
@@ -109,6 +110,17 @@ describe('a page request', () => {
     expect(await screen.findAllByRole('dialog', { name: '正在加载...' })).toHaveLength(1);
     expect(await screen.findByText('teacher')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('sends an API call with its method, path and query in order', async () => {
+    showPage((p) => {
+      void p.request(api.get(Wanted.map, INFO, { b: 2, a: 1 }), (data) =>
+        p.view.shown(String((data?.data as { username: string }).username)),
+      );
+    });
+    expect(await screen.findByText('teacher')).toBeInTheDocument();
+    const sent = (await requests(server)).filter((r) => r.path === INFO);
+    expect(sent.map((r) => [r.method, r.queryNames])).toEqual([['GET', ['b', 'a']]]);
   });
 
   it('shows the failure as a toast, closes the dialog and still calls onError', async () => {

@@ -1,4 +1,5 @@
 import type { Wanted } from '../generated/json/base/Wanted';
+import type { ApiCall } from '../net/ApiCall';
 import { CancelToken } from '../net/CancelToken';
 import { ErrorCode } from '../net/ExceptionHandle';
 import { type Method, NetUtils } from '../net/NetUtils';
@@ -76,6 +77,23 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
         onError: (code, msg) => this._onError(code, msg, onError),
       }),
     );
+  }
+
+  /**
+   * Sends one call of an area's API module (see `ApiCall`) on this page's request road: the
+   * same as `requestNetwork` with the call's method, path, query and body.
+   */
+  request<T>(
+    call: ApiCall<T>,
+    onSuccess: (data: T | undefined) => void,
+    options: Pick<PageRequestOptions, 'isShow' | 'onError'> = {},
+  ): Promise<void> {
+    const { wanted, method, path, queryParameters, params } = call;
+    return this.requestNetwork(wanted, method, onSuccess, path, {
+      ...options,
+      queryParameters,
+      params,
+    });
   }
 
   /**

@@ -68,10 +68,6 @@ function variables(t: AppTheme): string {
     `--ion-border-color: ${t.divider};`,
     `--ion-item-background: ${t.canvas};`,
     `--ion-toolbar-background: ${t.appBar};`,
-    `--app-canvas-color: ${t.canvas};`,
-    `--app-text-small-color: ${t.textSmall};`,
-    `--app-hint-color: ${t.hint};`,
-    `--app-divider-color: ${t.divider};`,
   ].join('');
 }
 
