@@ -13,7 +13,9 @@ export interface DialogOptions {
   /** The system back action closes the dialog; otherwise back does nothing while it is open. */
   backDismissible?: boolean;
   /** "elastic": fades in while it springs up from three tenths of its height below. */
-  transition?: 'elastic' | 'fade';
+  transition?: 'elastic' | 'fade' | 'slide-up';
+  /** "bottom": a sheet across the bottom of the screen. */
+  placement?: 'center' | 'bottom';
 }
 
 interface OpenDialog {
@@ -109,6 +111,23 @@ export function showElasticDialog<T = unknown>(
   });
 }
 
+/**
+ * A modal bottom sheet: slides up across the bottom of the screen; a tap outside and the back
+ * action close it.
+ */
+export function showModalBottomSheet<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return showDialog(render, {
+    barrierDismissible: true,
+    backDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierLabel: '关闭',
+    transition: 'slide-up',
+    placement: 'bottom',
+  });
+}
+
 /** Closes every open dialog (dismissed, no result). */
 export function closeAllDialogs(): void {
   for (const d of [...dialogs].reverse()) d.close();
@@ -125,6 +144,12 @@ function DialogLayer() {
   );
 }
 
+const TRANSITION_CLASS = {
+  elastic: 'app-dialog-elastic',
+  fade: 'app-dialog-fade',
+  'slide-up': 'app-dialog-slide-up',
+} as const;
+
 function DialogFrame({ dialog }: { dialog: OpenDialog }) {
   const { options, close } = dialog;
   // Keyboard users leave a dismissible dialog with Escape, as with the back action.
@@ -138,11 +163,7 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
   }, [options.backDismissible, close, dialog.id]);
   return (
     <div
-      className="app-dialog-frame"
-      style={{
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
+      className={options.placement === 'bottom' ? 'app-dialog-frame is-bottom' : 'app-dialog-frame'}
     >
       <div
         className="app-dialog-barrier"
@@ -154,11 +175,7 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
       <div
         role="dialog"
         aria-modal="true"
-        className={
-          options.transition === 'elastic'
-            ? 'app-dialog-content app-dialog-elastic'
-            : 'app-dialog-content app-dialog-fade'
-        }
+        className={`app-dialog-content ${TRANSITION_CLASS[options.transition ?? 'fade']}`}
       >
         <DialogCloseContext.Provider value={close}>
           {dialog.render(close)}
