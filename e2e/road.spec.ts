@@ -53,6 +53,16 @@ test('a long answer is decoded on the worker and keeps its number kinds', async 
   });
 });
 
+test('an empty 204 reads as a parse failure for a raw map and as no data for a record', async ({
+  page,
+}) => {
+  expect(await outcomeOf(page, 'empty204')).toEqual({
+    asMap: { ok: false, code: 1001, msg: '数据解析错误！' },
+    asRecord: { ok: true },
+    recordData: null,
+  });
+});
+
 test('time-outs stay apart by phase with real upload events', async ({ page }) => {
   expect(await outcomeOf(page, 'sendPhase')).toMatchObject({ ok: false, code: 1005 });
   expect(await outcomeOf(page, 'headerPhase')).toMatchObject({ ok: false, code: 1004 });

@@ -102,6 +102,16 @@ const scenarios: Record<string, () => Promise<unknown>> = {
       worker: performance.getEntriesByType('resource').some((e) => e.name.includes('parseWorker')),
     };
   },
+  /** An empty 204 over the wire: a parse failure for a raw map, an empty success for a record. */
+  async empty204() {
+    await signIn();
+    const path = 'kesmor/classes/pageWithoutTransfer';
+    await testControl('faults', { path, status: 204, times: 1 });
+    const asMap = await request(Wanted.map, Method.get, path);
+    await testControl('faults', { path, status: 204, times: 1 });
+    const asRecord = await request(Wanted.record(ClassPageEntity), Method.get, path);
+    return { asMap, asRecord, recordData: asRecord.ok ? (asRecord.data ?? null) : 'failed' };
+  },
   /** Time-outs by phase with real upload events: a body the server does not take, or a late answer. */
   async sendPhase() {
     await testControl('faults', { path: 'kesmor/slow', delayMs: 3000, times: 1 });

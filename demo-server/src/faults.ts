@@ -17,6 +17,9 @@ export type Fault = {
 // Tells @hono/node-server that the answer has been dealt with outside the Response.
 const ALREADY_SENT = { 'x-hono-already-sent': '1' };
 
+// Statuses whose answer has no body: a Response refuses one, and HTTP forbids it.
+const NO_BODY = new Set([204, 205, 304]);
+
 // Unreferenced, so that a pending fault never keeps a closed server's process alive.
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
@@ -125,15 +128,18 @@ export class Faults {
       if (fault.delayMs) await sleep(fault.delayMs);
 
       if (fault.status !== undefined || fault.body !== undefined) {
-        c.res = new Response(fault.body ?? '', {
-          status: fault.status ?? 200,
-          headers: { 'content-type': fault.contentType ?? 'application/json; charset=utf-8' },
-        });
+        const status = fault.status ?? 200;
+        c.res = NO_BODY.has(status)
+          ? new Response(null, { status })
+          : new Response(fault.body ?? '', {
+              status,
+              headers: { 'content-type': fault.contentType ?? 'application/json; charset=utf-8' },
+            });
       } else {
         await next();
       }
 
-      if (fault.stallBodyMs !== undefined) {
+      if (fault.stallBodyMs !== undefined && !NO_BODY.has(c.res.status)) {
         const body = new Uint8Array(await c.res.arrayBuffer());
         c.res = new Response(stalledBody(body, fault.stallBodyMs), {
           status: c.res.status,

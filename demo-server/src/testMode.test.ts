@@ -38,6 +38,15 @@ describe('faults', () => {
     expect((await classPage()).status).toBe(200);
   });
 
+  it.each([
+    ['no body', {}],
+    ['a body, which a 204 cannot carry', { body: '{"x":1}' }],
+  ])('answers a planned 204 empty, given %s', async (_case, extra) => {
+    await fault({ path: 'kesmor/classes/pageWithoutTransfer', status: 204, times: 1, ...extra });
+    const answer = await classPage();
+    expect([answer.status, answer.body]).toEqual([204, '']);
+  });
+
   it('matches a prefix ending in "*" and an optional method', async () => {
     await fault({ path: 'kesmor/*', method: 'PUT', status: 500, body: '{"status":500}' });
     const put = await client.withToken('PUT', 'kesmor/user', token, {
