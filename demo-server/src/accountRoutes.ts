@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { AppEnv } from './appEnv';
 import type { Store } from './store';
 import type { SmsCodes } from './smsCodes';
+import { FIELD_LIMITS, withinLimit } from './fieldLimits';
 import { hashPassword, isAcceptablePassword, verifyPassword } from './passwords';
 import { envelope, errorReply, refusal } from './replies';
 
@@ -38,6 +39,9 @@ export function accountRoutes(app: Hono<AppEnv>, store: Store, sms: SmsCodes): v
     }
     if (nickname !== undefined && (typeof nickname !== 'string' || nickname.trim() === '')) {
       return c.json(refusal('姓名不能为空'));
+    }
+    if (nickname !== undefined && !withinLimit(nickname as string, 'nickname')) {
+      return c.json(refusal(`姓名不能超过${FIELD_LIMITS.nickname}个字`));
     }
     if (sex !== undefined && sex !== '0' && sex !== '1') return c.json(refusal('性别不正确'));
     if (phone !== undefined) teacher.profile.phone = phone as string;

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { AppEnv } from './appEnv';
 import { accountRoutes } from './accountRoutes';
+import { bodyLimits } from './bodyLimits';
 import { classRoutes } from './classRoutes';
 import { cors } from './cors';
 import { Faults } from './faults';
@@ -43,6 +44,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.use(log.middleware());
   app.use(cors());
   app.use(faults.middleware());
+  app.use(bodyLimits());
   if (options.staticDir) app.use(staticFiles(options.staticDir));
 
   app.use(async (c, next) => {
