@@ -1,6 +1,7 @@
 // Benchmark command: prints each measurement as a ratio against a baseline taken in the same run.
 import { benchDecode } from './decode';
 import { benchColdStart } from './coldStart';
+import { benchSignInLoad } from './signinLoad';
 
 async function main(): Promise<void> {
   const only = process.argv[2];
@@ -13,6 +14,11 @@ async function main(): Promise<void> {
     const r = await benchColdStart();
     for (const line of r.lines) console.log(line);
     console.log(`cold-start ratio: ${r.ratio.toFixed(2)} (goal <= 1.20)`);
+  }
+  if (!only || only === 'signin-load') {
+    const r = await benchSignInLoad();
+    for (const line of r.lines) console.log(line);
+    console.log(`sign-in load ratio: ${r.ratio.toFixed(2)} (goal <= 2.00)`);
   }
 }
 

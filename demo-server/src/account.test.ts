@@ -33,10 +33,10 @@ describe('seed accounts', () => {
     ['teacher', 'Teacher123'],
     ['teacher2', 'Teacher456'],
     ['teacher3', 'Teacher789'],
-  ])('%s signs in with the documented password, stored only as a hash', (name, pass) => {
+  ])('%s signs in with the documented password, stored only as a hash', async (name, pass) => {
     const stored = new Store().teacherByName(name)!;
     expect(stored.passwordHash).not.toContain(pass);
-    expect(verifyPassword(pass, stored.passwordHash)).toBe(true);
+    expect(await verifyPassword(pass, stored.passwordHash)).toBe(true);
   });
 });
 

@@ -58,7 +58,7 @@ export function accountRoutes(app: Hono<AppEnv>, store: Store, sms: SmsCodes): v
     return c.json(envelope(true, '验证码发送成功'));
   });
 
-  app.put('/admin/user/resetPassword', (c) => {
+  app.put('/admin/user/resetPassword', async (c) => {
     const mobile = c.req.query('mobile') ?? '';
     const code = c.req.query('code') ?? '';
     const password = c.req.query('password') ?? '';
@@ -66,19 +66,19 @@ export function accountRoutes(app: Hono<AppEnv>, store: Store, sms: SmsCodes): v
     if (!teacher) return c.json(refusal('手机号未注册'));
     if (!isAcceptablePassword(password)) return c.json(refusal(PASSWORD_RULE));
     if (!sms.consume(mobile, code)) return c.json(refusal('验证码错误或已过期'));
-    teacher.passwordHash = hashPassword(password);
+    teacher.passwordHash = await hashPassword(password);
     return c.json(envelope(true, '重置密码成功'));
   });
 
-  app.put('/admin/user/password', (c) => {
+  app.put('/admin/user/password', async (c) => {
     const teacher = store.teacherById(c.get('user').id);
     if (!teacher) return errorReply(c, 404, '用户不存在');
     const oldPwd = c.req.query('oldPwd') ?? '';
     const newPwd = c.req.query('newPwd') ?? '';
-    if (!verifyPassword(oldPwd, teacher.passwordHash)) return c.json(refusal('原密码错误'));
+    if (!(await verifyPassword(oldPwd, teacher.passwordHash))) return c.json(refusal('原密码错误'));
     if (!isAcceptablePassword(newPwd)) return c.json(refusal(PASSWORD_RULE));
     if (newPwd === oldPwd) return c.json(refusal('新密码不能与旧密码相同'));
-    teacher.passwordHash = hashPassword(newPwd);
+    teacher.passwordHash = await hashPassword(newPwd);
     return c.json(envelope(true, '密码修改成功'));
   });
 }

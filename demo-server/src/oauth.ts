@@ -49,7 +49,7 @@ export class OAuth {
   ) {
     const model: OAuth2Server.PasswordModel & OAuth2Server.RefreshTokenModel = {
       getClient: async (clientId, clientSecret) => this.getClient(clientId, clientSecret),
-      getUser: async (username, password) => this.getUser(username, password),
+      getUser: (username, password) => this.getUser(username, password),
       validateScope: async (_user, _client, scope) => {
         const wanted = scope && scope.length > 0 ? scope : [SCOPE];
         return wanted.every((s) => s === SCOPE) ? wanted : false;
@@ -142,10 +142,10 @@ export class OAuth {
     return idOk && secretOk ? { id: this.settings.clientId, grants: GRANTS } : false;
   }
 
-  private getUser(username: string, password: string): TokenUser | false {
+  private async getUser(username: string, password: string): Promise<TokenUser | false> {
     const teacher = this.store.teacherByName(username);
     if (!teacher) throw new UnknownUserError();
-    if (!verifyPassword(password, teacher.passwordHash)) return false;
+    if (!(await verifyPassword(password, teacher.passwordHash))) return false;
     return { id: teacher.profile.userId, username: teacher.profile.username };
   }
 
