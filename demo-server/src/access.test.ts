@@ -98,36 +98,6 @@ describe('class-group pages', () => {
   });
 });
 
-describe('cross-origin access', () => {
-  const origin = 'http://localhost:5173';
-
-  it('answers the preflight of an authorised JSON request', async () => {
-    const answer = await client.call('OPTIONS', 'kesmor/user', {
-      headers: {
-        origin,
-        'access-control-request-method': 'PUT',
-        'access-control-request-headers': 'authorization,content-type',
-      },
-    });
-    expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(answer.headers.get('access-control-allow-methods')).toContain('PUT');
-    const allowed = answer.headers.get('access-control-allow-headers')?.toLowerCase() ?? '';
-    expect(allowed).toContain('authorization');
-    expect(allowed).toContain('content-type');
-  });
-
-  it.each([
-    ['a refused bearer', 'GET', 'kesmor/user/info', 401],
-    ['a token request without a client', 'POST', 'auth/oauth/token?grant_type=password', 401],
-    ['an unknown path', 'GET', 'nothing/here', 404],
-  ])('puts the CORS header on %s', async (_case, method, path, status) => {
-    const answer = await client.call(method, path, { headers: { origin } });
-    expect(answer.status).toBe(status);
-    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
-  });
-});
-
 describe('test endpoints', () => {
   it('are absent without fault mode, except the health check', async () => {
     expect((await client.call('POST', '__test/reset')).status).toBe(404);

@@ -19,6 +19,8 @@ import { versionRoutes } from './versionRoutes';
 export type AppOptions = OAuthSettings & {
   faults: boolean;
   staticDir?: string;
+  /** Origins besides the server's own and the development server's whose pages may call it. */
+  corsOrigins?: readonly string[];
   print: ((line: string) => void) | null;
 };
 
@@ -42,7 +44,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   const app = new Hono<AppEnv>();
   app.use(log.middleware());
-  app.use(cors());
+  app.use(cors(options.corsOrigins));
   app.use(faults.middleware());
   app.use(bodyLimits());
   if (options.staticDir) app.use(staticFiles(options.staticDir));

@@ -3,11 +3,12 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from './server';
 
 // App-side tests start the server inside jsdom and reach it through XMLHttpRequest from
-// another origin, so CORS and the in-process start must hold up there as well.
+// another origin (which they name to the server), so CORS and the in-process start must hold up
+// there as well.
 let server: DemoServer;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, quiet: true });
+  server = await startDemoServer({ port: 0, quiet: true, corsOrigins: [location.origin] });
 });
 afterAll(() => server.close());
 

@@ -3,7 +3,7 @@ import { DEFAULT_TOKEN_LIFETIME_SEC, startDemoServer } from './server';
 
 function usage(problem: string): never {
   process.stderr.write(
-    `${problem}\nusage: main.ts [--port N] [--host H] [--static DIR] [--faults] [--token-lifetime SECONDS]\n`,
+    `${problem}\nusage: main.ts [--port N] [--host H] [--static DIR] [--faults] [--token-lifetime SECONDS] [--cors-origin ORIGIN]...\n`,
   );
   process.exit(2);
 }
@@ -24,6 +24,7 @@ try {
       static: { type: 'string' },
       faults: { type: 'boolean' },
       'token-lifetime': { type: 'string' },
+      'cors-origin': { type: 'string', multiple: true },
     },
   }).values;
 } catch (e) {
@@ -37,12 +38,29 @@ const lifetime = wholeNumber(
   DEFAULT_TOKEN_LIFETIME_SEC,
 );
 
+/** An origin exactly: scheme, host and port, nothing after them. */
+function origin(text: string): string {
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(text);
+  } catch {
+    // Reported below.
+  }
+  if (!parsed || parsed.origin === 'null' || parsed.origin !== text.replace(/\/$/, '')) {
+    usage(`--cors-origin takes an origin such as https://app.example.org, not "${text}"`);
+  }
+  return parsed.origin;
+}
+
+const corsOrigins = (parsed['cors-origin'] ?? []).map(origin);
+
 const server = await startDemoServer({
   port,
   host: parsed.host,
   staticDir: parsed.static,
   faults: parsed.faults ?? false,
   accessTokenLifetimeSec: lifetime,
+  corsOrigins,
 }).catch((e: Error) => usage(`cannot start: ${e.message}`));
 
 process.stdout.write(
@@ -50,6 +68,7 @@ process.stdout.write(
     `Demo API server listening on ${server.url}`,
     parsed.static ? `Serving the app from ${parsed.static}` : '',
     parsed.faults ? 'Test mode: /__test/ endpoints enabled' : '',
+    corsOrigins.length ? `Also answers CORS for ${corsOrigins.join(', ')}` : '',
     'Demo sign-in: teacher / Teacher123 (also teacher2 / Teacher456, teacher3 / Teacher789)',
   ]
     .filter(Boolean)

@@ -11,6 +11,8 @@ export type DemoServerOptions = {
   faults?: boolean;
   /** Serves the built app from this directory on the same origin. */
   staticDir?: string;
+  /** Origins besides the server's own and the development server's whose pages may call it. */
+  corsOrigins?: readonly string[];
   accessTokenLifetimeSec?: number;
   /** No request lines on stdout. */
   quiet?: boolean;
@@ -33,6 +35,7 @@ export function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServe
     accessTokenLifetimeSec: lifetime,
     faults: opts.faults ?? false,
     staticDir: opts.staticDir,
+    corsOrigins: opts.corsOrigins,
     print: opts.quiet ? null : (line) => process.stdout.write(line + '\n'),
   });
 

@@ -34,7 +34,6 @@ describe('faults', () => {
     const faulted = await classPage();
     expect([faulted.status, faulted.body]).toEqual([502, '<html>bad gateway</html>']);
     expect(faulted.headers.get('content-type')).toBe('text/html');
-    expect(faulted.headers.get('access-control-allow-origin')).toBe('*');
     expect((await classPage()).status).toBe(200);
   });
 

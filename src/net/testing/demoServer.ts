@@ -27,7 +27,9 @@ export async function startDemo(opts: DemoServerOptions = {}): Promise<DemoServe
   const mod = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
     startDemoServer(o: object): Promise<DemoServer>;
   };
-  return mod.startDemoServer({ port: 0, faults: true, quiet: true, ...opts });
+  // The test page's own origin (jsdom's) is another origin to the server: it must be named.
+  const corsOrigins = typeof location === 'undefined' ? [] : [location.origin];
+  return mod.startDemoServer({ port: 0, faults: true, quiet: true, corsOrigins, ...opts });
 }
 
 /** Calls a test control of the demo server. */
