@@ -16,7 +16,7 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
-          setupFiles: ['src/test/setup.ts'],
+          setupFiles: ['test/support/setup.ts'],
         },
       },
       {
@@ -24,7 +24,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['demo-server/**/*.test.ts', 'tools/**/*.test.ts'],
+          include: ['demo-server/**/*.test.ts', 'tools/**/*.test.ts', 'test/*.test.ts'],
         },
       },
     ],

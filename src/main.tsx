@@ -23,6 +23,7 @@ import type { IRouterProvider } from './routers/IRouterProvider';
 import { NavigatorUtils } from './routers/NavigatorUtils';
 import { appContext, type PageContext } from './routers/PageContext';
 import { pageStack } from './routers/PageStack';
+import { LoginPaths } from './routers/RoutePaths';
 import { Routes } from './routers/Routes';
 import { SystemBack } from './routers/SystemBack';
 import { installThemeStyles } from './theme/AppTheme';
@@ -64,11 +65,6 @@ const rootErrorHandlers = {
   onCaughtError: (error: unknown, _info: ErrorInfo) => void _reportError(error, 'page'),
   onRecoverableError: (error: unknown, _info: ErrorInfo) => void _reportError(error, 'recoverable'),
 };
-
-/** The first page: the start page, which decides between the sign-in page and the home shell. */
-function firstPagePath(): string {
-  return LoginRouter.splashPage;
-}
 
 /** The route registrars, in the order sign-in, home, homework, classes, settings, results. */
 async function routeRegistrars(): Promise<IRouterProvider[]> {
@@ -117,7 +113,7 @@ class MyApp {
     if (Device.isIOS) {
       void appShortcuts.onAction((type) => {
         if (type === DEMO_SHORTCUT.id)
-          NavigatorUtils.push(MyApp.navigatorKey, LoginRouter.loginPage);
+          NavigatorUtils.push(MyApp.navigatorKey, LoginPaths.loginPage);
       });
     }
     void appShortcuts.install();
@@ -176,8 +172,9 @@ async function main(): Promise<void> {
   const registrars = await routeRegistrars();
   handleError(async () => {
     const app = new MyApp(registrars);
-    // The likely first page's code loads while the preferences open.
-    const firstPath = BrowserHistory.openedPath() ?? firstPagePath();
+    // The likely first page's code loads while the preferences open. Without an opened path the
+    // start page comes first: it decides between the sign-in page and the home shell.
+    const firstPath = BrowserHistory.openedPath() ?? LoginPaths.splashPage;
     const early = preloadPage(firstPath);
     await opening;
     const first = pageStack.reset(firstPath);

@@ -5,7 +5,7 @@ import { api } from '../net/ApiCall';
 import { initNet } from '../net/initNet';
 import { Method } from '../net/Method';
 import { NetUtils } from '../net/NetUtils';
-import { control, requests, startDemo, type DemoServer } from '../net/testing/demoServer';
+import { control, requests, startDemo, type DemoServer } from '../../test/support/demoServer';
 import { prefs, resetPrefsForTests } from '../platform/prefs';
 import { secureStore, setSecureStoreBackendForTests } from '../platform/secureStore';
 import { memorySecretStore } from '../platform/webSecretStore';

@@ -3,7 +3,7 @@ import { Wanted } from '../generated/json/base/Wanted';
 import { secureStore, setSecureStoreBackendForTests } from '../platform/secureStore';
 import { memorySecretStore } from '../platform/webSecretStore';
 import { Method } from './Method';
-import { outcomeOf, installFakeTransport } from './testing/fakeTransport';
+import { outcomeOf, installFakeTransport } from '../../test/support/fakeTransport';
 
 beforeEach(() => setSecureStoreBackendForTests(memorySecretStore()));
 afterEach(() => vi.restoreAllMocks());

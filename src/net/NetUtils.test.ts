@@ -12,7 +12,7 @@ import { Method } from './Method';
 import { NetUtils } from './NetUtils';
 import { handleParseRequest, type ParseReply, type ParseRequest } from './parseWorkerCore';
 import { TransportError, type TransportKind } from './TransportError';
-import { outcomeOf, installFakeTransport, type Answer } from './testing/fakeTransport';
+import { outcomeOf, installFakeTransport, type Answer } from '../../test/support/fakeTransport';
 
 const classPage = Wanted.record(ClassPageEntity);
 const materials = Wanted.list(Wanted.record(MaterialEntity));

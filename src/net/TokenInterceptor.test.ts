@@ -7,8 +7,8 @@ import { CancelToken } from './CancelToken';
 import { initNet } from './initNet';
 import { Method } from './Method';
 import { NetUtils } from './NetUtils';
-import { control, requests, startDemo, type DemoServer } from './testing/demoServer';
-import { installFakeTransport, outcomeOf, type Answer } from './testing/fakeTransport';
+import { control, requests, startDemo, type DemoServer } from '../../test/support/demoServer';
+import { installFakeTransport, outcomeOf, type Answer } from '../../test/support/fakeTransport';
 import { TransportError } from './TransportError';
 
 // Renewal and repetition against the demo server, whose refresh tokens rotate: a renewal with a

@@ -8,8 +8,13 @@ import { initNet } from './initNet';
 import { Method } from './Method';
 import type { NetDefaults } from './netDefaults';
 import { NetUtils } from './NetUtils';
-import { control, startDemo, startTruncatingServer, type DemoServer } from './testing/demoServer';
-import { outcomeOf } from './testing/fakeTransport';
+import {
+  control,
+  startDemo,
+  startTruncatingServer,
+  type DemoServer,
+} from '../../test/support/demoServer';
+import { outcomeOf } from '../../test/support/fakeTransport';
 import { fullUrl } from './xhrAdapter';
 
 // The real adapter over XMLHttpRequest against the demo server's planned faults, with short

@@ -1,13 +1,12 @@
 import { type PageContext } from './PageContext';
 import { pageStack } from './PageStack';
-
-const LOGIN_PAGE = '/login';
+import { LoginPaths } from './RoutePaths';
 
 /** Puts the sign-in page in place of the current page; unlike NavigatorUtils it leaves the focus alone. */
 export const AppNavigator = {
   pushReplacement(context: PageContext): void {
     if (!context.mounted) return;
-    if (pageStack.length > 0) pageStack.replace(LOGIN_PAGE);
-    else pageStack.reset(LOGIN_PAGE);
+    if (pageStack.length > 0) pageStack.replace(LoginPaths.loginPage);
+    else pageStack.reset(LoginPaths.loginPage);
   },
 };

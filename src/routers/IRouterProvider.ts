@@ -1,14 +1,14 @@
 import type { PathRouter } from './PathRouter';
 
 /**
- * A route registrar: each area of the app defines its own paths on the app's path router.
+ * A route registrar: each area of the app defines its own paths on the app's path router. The
+ * paths come from RoutePaths, so pages never import a router.
  *
  *   const ClassesDetailPage = lazyPage(() => import('./page/ClassesDetailPage'));
  *
  *   export class ClassesRouter implements IRouterProvider {
- *     static classDetailPage = '/classes/detail';
  *     initRouter(router: PathRouter): void {
- *       router.define(ClassesRouter.classDetailPage, (p) => <ClassesDetailPage classId={p.int('classId')} />);
+ *       router.define(ClassesPaths.classDetailPage, (p) => <ClassesDetailPage classId={p.int('classId')} />);
  *     }
  *   }
  *

@@ -2,9 +2,7 @@ import { Log } from '../util/Log';
 import { BackGuards } from './BackGuards';
 import { type PageContext } from './PageContext';
 import { pageStack } from './PageStack';
-
-/** The path of the in-app web page. */
-export const WEB_VIEW_PAGE = '/webView';
+import { webViewPath } from './routePath';
 
 function accepts(context: PageContext, what: string): boolean {
   if (context.mounted) return true;
@@ -91,10 +89,7 @@ export const NavigatorUtils = {
   },
 
   goWebViewPage(context: PageContext, title: string, url: string): void {
-    NavigatorUtils.push(
-      context,
-      `${WEB_VIEW_PAGE}?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`,
-    );
+    NavigatorUtils.push(context, webViewPath(title, url));
   },
 
   /** Takes the keyboard focus from the focused input, if any. */

@@ -57,3 +57,8 @@ export const OtherPaths = {
   scoresExam: '/scores/exam',
   examDetail: '/exam/detail',
 } as const;
+
+/** The frame's own pages. */
+export const FramePaths = {
+  webViewPage: '/webView',
+} as const;

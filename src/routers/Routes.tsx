@@ -1,9 +1,9 @@
 import { Log } from '../util/Log';
 import type { IRouterProvider } from './IRouterProvider';
 import { lazyPage } from './lazyPage';
-import { WEB_VIEW_PAGE } from './NavigatorUtils';
 import { NotFoundPage } from './NotFoundPage';
 import { PathRouter } from './PathRouter';
+import { FramePaths } from './RoutePaths';
 
 const WebViewPage = lazyPage(() => import('./WebViewPage'));
 
@@ -14,8 +14,7 @@ const WebViewPage = lazyPage(() => import('./WebViewPage'));
  */
 export const Routes = {
   router: new PathRouter(),
-  webViewPage: WEB_VIEW_PAGE,
-  _listRouter: [] as IRouterProvider[],
+  webViewPage: FramePaths.webViewPage,
 
   initRoutes(registrars: readonly IRouterProvider[]): void {
     const router = Routes.router;
@@ -27,7 +26,6 @@ export const Routes = {
     router.define(Routes.webViewPage, (params) => (
       <WebViewPage title={params.textOrEmpty('title')} url={params.textOrEmpty('url')} />
     ));
-    Routes._listRouter = [...registrars];
-    for (const registrar of Routes._listRouter) registrar.initRouter(router);
+    for (const registrar of registrars) registrar.initRouter(router);
   },
 };

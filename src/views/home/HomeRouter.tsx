@@ -1,13 +1,13 @@
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import { lazyPage } from '../../routers/lazyPage';
 import type { PathRouter } from '../../routers/PathRouter';
+import { HomePaths } from '../../routers/RoutePaths';
 
 const HomePage = lazyPage(() => import('./page/HomePage'));
 
+/** The home shell. */
 export class HomeRouter implements IRouterProvider {
-  static readonly homePage = '/home';
-
   initRouter(router: PathRouter): void {
-    router.define(HomeRouter.homePage, () => <HomePage />);
+    router.define(HomePaths.homePage, () => <HomePage />);
   }
 }

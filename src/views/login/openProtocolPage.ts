@@ -1,5 +1,5 @@
 import type { PageContext } from '../../routers/PageContext';
-import { NavigatorUtils, WEB_VIEW_PAGE } from '../../routers/NavigatorUtils';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { AppConfig } from '../../util/AppConfig';
 import { Device } from '../../util/Device';
 import { Utils } from '../../util/Utils';
@@ -14,9 +14,4 @@ export const PRIVACY_PROTOCOL_URL = `${AppConfig.webHost}protocol/privacy_protoc
 export function openProtocolPage(context: PageContext, title: string, url: string): void {
   if (Device.isMobile) NavigatorUtils.goWebViewPage(context, title, url);
   else void Utils.launchWebURL(url);
-}
-
-/** The route of the in-app web view showing a page, as `NavigatorUtils.goWebViewPage` opens it. */
-export function webViewPath(title: string, url: string): string {
-  return `${WEB_VIEW_PAGE}?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;
 }

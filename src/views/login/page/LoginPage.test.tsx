@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetUtils } from '../../../net/NetUtils';
-import { installFakeTransport } from '../../../net/testing/fakeTransport';
+import { installFakeTransport } from '../../../../test/support/fakeTransport';
 import { prefs, resetPrefsForTests } from '../../../platform/prefs';
 import { pageContextOf, PageContextReact } from '../../../routers/PageContext';
 import { pageStack } from '../../../routers/PageStack';

@@ -6,6 +6,8 @@ import { processExit } from '../../../platform/processExit';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import type { PageContext } from '../../../routers/PageContext';
 import { pageStack } from '../../../routers/PageStack';
+import { LoginPaths } from '../../../routers/RoutePaths';
+import { webViewPath } from '../../../routers/routePath';
 import { Device } from '../../../util/Device';
 import type { FocusNode } from '../../../util/FocusNode';
 import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
@@ -13,13 +15,7 @@ import { showDialog } from '../../../widgets/DialogLayer';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyButton } from '../../../widgets/MyButton';
 import type { LoginIMvpView } from '../iview/LoginIMvpView';
-import { LoginRouter } from '../LoginRouter';
-import {
-  openProtocolPage,
-  PRIVACY_PROTOCOL_URL,
-  USE_PROTOCOL_URL,
-  webViewPath,
-} from '../openProtocolPage';
+import { openProtocolPage, PRIVACY_PROTOCOL_URL, USE_PROTOCOL_URL } from '../openProtocolPage';
 import { LoginPresenter } from '../presenter/LoginPresenter';
 import { AccountTextField, PASSWORD_INPUT } from '../widgets/AccountTextField';
 import { LoginPrivacyDialog } from '../widgets/LoginPrivacyDialog';
@@ -175,7 +171,7 @@ export function LoginPage() {
         role={registerText !== '' ? 'link' : undefined}
         onClick={
           registerText !== ''
-            ? () => NavigatorUtils.push(context, LoginRouter.registerPage)
+            ? () => NavigatorUtils.push(context, LoginPaths.registerPage)
             : undefined
         }
       >
@@ -223,9 +219,9 @@ export function LoginPage() {
             role="link"
             tabIndex={0}
             style={{ fontSize: 14, color: grey, padding: '16px 0', cursor: 'pointer' }}
-            onClick={() => NavigatorUtils.push(context, LoginRouter.resetPasswordPage)}
+            onClick={() => NavigatorUtils.push(context, LoginPaths.resetPasswordPage)}
             onKeyDown={(e) =>
-              e.key === 'Enter' && NavigatorUtils.push(context, LoginRouter.resetPasswordPage)
+              e.key === 'Enter' && NavigatorUtils.push(context, LoginPaths.resetPasswordPage)
             }
           >
             忘记密码?

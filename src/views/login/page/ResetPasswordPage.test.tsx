@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetUtils } from '../../../net/NetUtils';
-import { installFakeTransport, type Answer } from '../../../net/testing/fakeTransport';
+import { installFakeTransport, type Answer } from '../../../../test/support/fakeTransport';
 import { prefs, resetPrefsForTests } from '../../../platform/prefs';
 import { pageContextOf, PageContextReact } from '../../../routers/PageContext';
 import { pageStack } from '../../../routers/PageStack';

@@ -5,11 +5,10 @@ import { prefs } from '../../../platform/prefs';
 import { AppNavigator } from '../../../routers/AppNavigator';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { appContext, usePageContext, type PageContext } from '../../../routers/PageContext';
+import { HomePaths, LoginPaths } from '../../../routers/RoutePaths';
 import { Device } from '../../../util/Device';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { Log } from '../../../util/Log';
-import { HomeRouter } from '../../home/HomeRouter';
-import { LoginRouter } from '../LoginRouter';
 import { readAppInfo } from '../presenter/readAppInfo';
 import { GuideImage } from '../widgets/GuideImage';
 
@@ -46,9 +45,9 @@ async function precacheGuide(): Promise<void> {
 
 function goLogin(context: PageContext): void {
   if (prefs.getObject('locUser') === undefined) {
-    NavigatorUtils.push(context, LoginRouter.loginPage, { replace: true });
+    NavigatorUtils.push(context, LoginPaths.loginPage, { replace: true });
   } else {
-    NavigatorUtils.push(context, HomeRouter.homePage, { clearStack: true });
+    NavigatorUtils.push(context, HomePaths.homePage, { clearStack: true });
   }
 }
 

@@ -1,25 +1,20 @@
-import { Wanted } from '../../../generated/json/base/Wanted';
 import { LoginEntity } from '../../../models/LoginEntity';
 import { UserEntity } from '../../../models/UserEntity';
-import { VersionEntity } from '../../../models/VersionEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { ErrorCode, ExceptionHandle } from '../../../net/ExceptionHandle';
-import { Method } from '../../../net/Method';
-import { TOKEN_PATH } from '../../../net/paths';
+import { ServerEnvelope } from '../../../net/ServerEnvelope';
+import { versionApi } from '../../../net/versionApi';
 import { prefs } from '../../../platform/prefs';
 import { secureStore } from '../../../platform/secureStore';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { HomePaths } from '../../../routers/RoutePaths';
 import { Device } from '../../../util/Device';
 import { isJsonObject, type JsonObject } from '../../../util/JsonValue';
 import { showToastHost } from '../../../util/Toast';
 import { VersionUtils } from '../../../util/VersionUtils';
-import { HomeRouter } from '../../home/HomeRouter';
+import { loginApi } from '../api';
 import type { LoginIMvpView } from '../iview/LoginIMvpView';
-import { AccountEnvelope } from './AccountEnvelope';
 import { readAppInfo } from './readAppInfo';
-
-const USER_INFO_PATH = 'kesmor/user/info';
-const IOS_VERSION_PATH = 'kesmor/sysVersion/newversion/fIOS/t';
 
 const PARSE_ERROR = ExceptionHandle.errorOf(ErrorCode.parseError).msg;
 
@@ -35,23 +30,20 @@ function tokensOf(answer: JsonObject | undefined): LoginEntity | undefined {
 export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
   /** The token request; a good answer stores both tokens and goes on to the user record. */
   login(username: string, password: string): Promise<void> {
-    return this.requestNetwork<JsonObject>(
-      Wanted.map,
-      Method.post,
+    return this.request(
+      loginApi.token(username, password),
       (answer) => {
         const tokens = tokensOf(answer);
         if (tokens === undefined) {
           // Half a token pair would leave a sign-in that can never be renewed: store nothing.
-          this.view.showToast(AccountEnvelope.msgOf(answer, PARSE_ERROR));
+          this.view.showToast(ServerEnvelope.msgOf(answer, PARSE_ERROR));
           return;
         }
         void secureStore.set('accessToken', tokens.accessToken);
         void secureStore.set('refreshToken', tokens.refreshToken);
         void this.getUserInfo();
       },
-      TOKEN_PATH,
       {
-        queryParameters: { username, password, grant_type: 'password', scope: 'server' },
         onError: (code) => {
           if (code === 400) showToastHost('密码错误');
         },
@@ -61,24 +53,21 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
 
   /** The signed-in teacher's record; stored as "locUser", then the home shell opens. */
   getUserInfo(): Promise<void> {
-    return this.requestNetwork<JsonObject>(
-      Wanted.map,
-      Method.get,
+    return this.request(
+      loginApi.userInfo(),
       (body) => {
-        const data = body !== undefined && Object.hasOwn(body, 'data') ? body.data : undefined;
+        const data = ServerEnvelope.dataOf(body);
         if (!isJsonObject(data)) {
           this.#dropTokens();
-          this.view.showToast(AccountEnvelope.msgOf(body, PARSE_ERROR));
+          this.view.showToast(ServerEnvelope.msgOf(body, PARSE_ERROR));
           return;
         }
         const user = UserEntity.fromJson(data);
         void prefs.putObject('locUser', user);
         void prefs.putString('loginUser', user.username ?? '');
-        NavigatorUtils.push(this.view.getContext(), HomeRouter.homePage, { clearStack: true });
+        NavigatorUtils.push(this.view.getContext(), HomePaths.homePage, { clearStack: true });
       },
-      USER_INFO_PATH,
       {
-        queryParameters: { type: 'teacher' },
         onError: (code) => {
           // The road has shown its message; a 401 has already signed out.
           if (code !== 401) this.#dropTokens();
@@ -91,9 +80,8 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
   isIOSReview(): Promise<void> {
     if (!Device.isIOS) return Promise.resolve();
     const appInfo = readAppInfo();
-    return this.requestNetwork(
-      Wanted.record(VersionEntity),
-      Method.get,
+    return this.request(
+      versionApi.newVersion('IOS'),
       (answer) => {
         const server = answer?.data?.version;
         const installed = appInfo?.version;
@@ -101,7 +89,6 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
         const order = VersionUtils.compare(installed, server);
         if (order !== undefined) this.view.showRegister(order > 0);
       },
-      IOS_VERSION_PATH,
       { isShow: false },
     );
   }

@@ -1,5 +1,6 @@
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePageContext } from '../../../routers/PageContext';
+import { SettingPaths } from '../../../routers/RoutePaths';
 import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
@@ -11,7 +12,6 @@ import {
   PRIVACY_PROTOCOL_URL,
   USE_PROTOCOL_URL,
 } from '../../login/openProtocolPage';
-import { SettingRouter } from '../SettingRouter';
 
 /** About the app: its version, the two protocol pages and the feedback form. */
 export function AboutPage({ version }: { version: string }) {
@@ -48,7 +48,7 @@ export function AboutPage({ version }: { version: string }) {
         <div style={{ height: 10 }} />
         <ClickItem
           title="意见反馈"
-          onTap={() => NavigatorUtils.push(context, SettingRouter.suggestionsPage)}
+          onTap={() => NavigatorUtils.push(context, SettingPaths.suggestionsPage)}
           backgroundColor={ThemeUtils.getWhiteBackgroundColor(isDark)}
         />
       </div>

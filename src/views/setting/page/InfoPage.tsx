@@ -3,6 +3,7 @@ import type { UserEntity } from '../../../models/UserEntity';
 import { useBasePageMixin } from '../../../mvp/BasePageMixin';
 import { useListenable } from '../../../provider/ChangeNotifier';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { SettingPaths } from '../../../routers/RoutePaths';
 import type { FocusNode } from '../../../util/FocusNode';
 import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
 import { Utils } from '../../../util/Utils';
@@ -12,9 +13,9 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { TextFieldItem } from '../../../widgets/TextFieldItem';
 import { AccountPageFrame } from '../../login/page/AccountPageFrame';
 import type { InfoIMvpView } from '../iview/InfoIMvpView';
-import { InfoPresenter, type ProfileChanges } from '../presenter/InfoPresenter';
+import type { ProfileChanges } from '../api';
+import { InfoPresenter } from '../presenter/InfoPresenter';
 import { UserProvider } from '../provider/UserProvider';
-import { SettingRouter } from '../SettingRouter';
 import { SexDialog } from '../widgets/SexDialog';
 
 /** The first rule the profile form breaks, as its message; undefined when all hold. */
@@ -123,7 +124,7 @@ export function InfoPage() {
         <ClickItem title="教师代码" content={user.teacherCode ?? ''} backgroundColor={white} />
         <ClickItem
           title="重置密码"
-          onTap={() => NavigatorUtils.push(context, SettingRouter.updatePasswordPage)}
+          onTap={() => NavigatorUtils.push(context, SettingPaths.updatePasswordPage)}
           backgroundColor={white}
         />
       </div>

@@ -3,6 +3,8 @@ import type { UserEntity } from '../../../models/UserEntity';
 import { useBasePageMixin } from '../../../mvp/BasePageMixin';
 import { useListenable } from '../../../provider/ChangeNotifier';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { SettingPaths } from '../../../routers/RoutePaths';
+import { routePath } from '../../../routers/routePath';
 import { AppConfig } from '../../../util/AppConfig';
 import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
 import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
@@ -12,7 +14,6 @@ import { readAppInfo } from '../../login/presenter/readAppInfo';
 import type { MeIMvpView } from '../iview/MeIMvpView';
 import { MePresenter } from '../presenter/MePresenter';
 import { UserProvider } from '../provider/UserProvider';
-import { SettingRouter } from '../SettingRouter';
 
 const oneLine = {
   overflow: 'hidden',
@@ -32,12 +33,12 @@ export function MePage() {
   const user = provider.user;
 
   const goInfoPage = async () => {
-    const saved = await NavigatorUtils.pushNamed(context, SettingRouter.infoPage);
+    const saved = await NavigatorUtils.pushNamed(context, SettingPaths.infoPage);
     if (saved === true) presenter.setUser();
   };
   const goAbout = () => {
     const version = readAppInfo()?.version ?? '';
-    NavigatorUtils.push(context, `${SettingRouter.aboutPage}?version=${version}`);
+    NavigatorUtils.push(context, routePath(SettingPaths.aboutPage, { version }));
   };
 
   return (
@@ -96,7 +97,7 @@ export function MePage() {
         iconName="business/icon_setting"
         title="设置"
         content=""
-        onTap={() => NavigatorUtils.push(context, SettingRouter.settingPage)}
+        onTap={() => NavigatorUtils.push(context, SettingPaths.settingPage)}
       />
       {overlay}
     </div>

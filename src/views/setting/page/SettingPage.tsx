@@ -4,6 +4,7 @@ import { prefs } from '../../../platform/prefs';
 import { useListenable } from '../../../provider/ChangeNotifier';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePageContext } from '../../../routers/PageContext';
+import { SettingPaths } from '../../../routers/RoutePaths';
 import { Log } from '../../../util/Log';
 import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
 import { showToastHost } from '../../../util/Toast';
@@ -12,7 +13,6 @@ import { showDialog } from '../../../widgets/DialogLayer';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { AccountPageFrame } from '../../login/page/AccountPageFrame';
 import { useThemeProvider } from '../provider/ThemeProvider';
-import { SettingRouter } from '../SettingRouter';
 import { CleanCacheDialog } from '../widgets/CleanCacheDialog';
 import { DeleteAccountBottomSheet } from '../widgets/DeleteAccountBottomSheet';
 import { ExitDialog } from '../widgets/ExitDialog';
@@ -108,7 +108,7 @@ export function SettingPage() {
         <ClickItem
           title="夜间模式"
           content={themeLabel(theme.getThemeMode())}
-          onTap={() => NavigatorUtils.push(context, SettingRouter.themePage)}
+          onTap={() => NavigatorUtils.push(context, SettingPaths.themePage)}
           backgroundColor={white}
         />
         {isReview && (

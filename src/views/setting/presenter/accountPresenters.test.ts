@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetUtils } from '../../../net/NetUtils';
-import { installFakeTransport, type Answer } from '../../../net/testing/fakeTransport';
+import { installFakeTransport, type Answer } from '../../../../test/support/fakeTransport';
 import { prefs, resetPrefsForTests } from '../../../platform/prefs';
 import { secureStore, setSecureStoreBackendForTests } from '../../../platform/secureStore';
 import { memorySecretStore } from '../../../platform/webSecretStore';

@@ -1,9 +1,9 @@
 // Test-only: the shared client's chain over a scripted transport instead of the network.
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { Wanted } from '../../generated/json/base/Wanted';
-import { initNet } from '../initNet';
-import type { Method } from '../Method';
-import { NetUtils, type RequestOptions } from '../NetUtils';
+import type { Wanted } from '../../src/generated/json/base/Wanted';
+import { initNet } from '../../src/net/initNet';
+import type { Method } from '../../src/net/Method';
+import { NetUtils, type RequestOptions } from '../../src/net/NetUtils';
 
 export interface Answer {
   status: number;

@@ -1,15 +1,20 @@
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
-import { Wanted } from '../../../generated/json/base/Wanted';
-import type { JsonObject } from '../../../util/JsonValue';
+import { jsonConvert } from '../generated/json/base/JsonConvert';
+import { Wanted } from '../generated/json/base/Wanted';
+import type { JsonObject, JsonValue } from '../util/JsonValue';
 
 /** A message for a refusal whose body says nothing readable. */
 const UNKNOWN_MSG = '未知异常';
 
 /**
- * The account endpoints answer in the server's envelope {"code", "msg", "data"}; these read it
- * the way the account screens need.
+ * Many endpoints answer in the server's own envelope {"code", "msg", "data"} (inside the request
+ * road's envelope); the screens that ask for such an answer as a raw map read it with these.
  */
-export const AccountEnvelope = {
+export const ServerEnvelope = {
+  /** The body's "data", or undefined when it has no such key. */
+  dataOf(body: JsonObject | undefined): JsonValue | undefined {
+    return body !== undefined && Object.hasOwn(body, 'data') ? body.data : undefined;
+  },
+
   /** The action succeeded: "data" is the truth value true. */
   isTrue(body: JsonObject | undefined): boolean {
     return body !== undefined && Object.hasOwn(body, 'data') && body.data === true;

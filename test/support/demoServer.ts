@@ -21,7 +21,7 @@ export interface LoggedRequest {
   userAgent: string | null;
 }
 
-const SERVER_MODULE = '../../../demo-server/src/server';
+const SERVER_MODULE = '../../demo-server/src/server';
 
 export async function startDemo(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const mod = (await import(/* @vite-ignore */ SERVER_MODULE)) as {

@@ -1,0 +1,103 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+// The layering of src/ as the imports show it (static, type-only and dynamic imports alike).
+
+const SRC = resolve(__dirname, '../src');
+/** Generated code may import in circles (a registry and its records); nothing else may. */
+const GENERATED = ['models/', 'generated/', 'gen_l10n/'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(e.name) && !/\.(test|d)\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+function resolveImport(from: string, spec: string): string | undefined {
+  if (!spec.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), spec);
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
+    (p) => existsSync(p) && statSync(p).isFile(),
+  );
+}
+
+/** Each file of src/ (relative, "views/login/page/LoginPage.tsx") with the files it imports. */
+function importGraph(): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of sourceFiles(SRC)) {
+    const info = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
+    const targets = info.importedFiles
+      .map((f) => resolveImport(file, f.fileName))
+      .filter((p): p is string => p !== undefined && p.startsWith(SRC))
+      .map((p) => relative(SRC, p));
+    graph.set(relative(SRC, file), [...new Set(targets)]);
+  }
+  return graph;
+}
+
+/** The strongly connected groups of more than one file (Tarjan). */
+function cycles(graph: Map<string, string[]>): string[][] {
+  let next = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (v: string) => {
+    index.set(v, next);
+    low.set(v, next++);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v)!, index.get(w)!));
+      }
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop()!;
+      onStack.delete(w);
+      group.push(w);
+    } while (w !== v);
+    if (group.length > 1) found.push(group.sort());
+  };
+  for (const v of graph.keys()) if (!index.has(v)) visit(v);
+  return found;
+}
+
+const graph = importGraph();
+const arrows = [...graph].flatMap(([from, targets]) => targets.map((to) => ({ from, to })));
+
+describe('the import graph of src/', () => {
+  it('is read (a broken reader would make every rule below pass)', () => {
+    expect(graph.size).toBeGreaterThan(50);
+    expect(graph.get('main.tsx')).toContain('views/login/LoginRouter.tsx');
+  });
+
+  it('has no circle outside generated code', () => {
+    const generated = (f: string) => GENERATED.some((g) => f.startsWith(g));
+    expect(cycles(graph).filter((group) => !group.every(generated))).toEqual([]);
+  });
+
+  it.each<[string, (from: string, to: string) => boolean]>([
+    [
+      'only start-up imports a router (pages take their paths from routers/RoutePaths)',
+      (from, to) => /^views\/.*Router\.tsx$/.test(to) && from !== 'main.tsx',
+    ],
+    [
+      'routers/ never imports views/',
+      (from, to) => from.startsWith('routers/') && to.startsWith('views/'),
+    ],
+  ])('%s', (_rule, breaks) => {
+    expect(arrows.filter(({ from, to }) => breaks(from, to))).toEqual([]);
+  });
+});
