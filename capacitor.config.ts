@@ -1,10 +1,4 @@
-// The Capacitor CLI needs a newer Node than this project's, so its config type is not
-// installed; this is the subset of it the native projects read.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.kesmor.teacher',

@@ -1,8 +1,11 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Log } from '../util/Log';
 
-/** The one home-screen quick action of the app. */
-export const DEMO_SHORTCUT = { id: 'demo', title: '沐岐教师端' } as const;
+/**
+ * The one home-screen quick action of the app. `icon` names its picture in both phone projects:
+ * an Android drawable and an image set of the iOS asset catalogue.
+ */
+export const DEMO_SHORTCUT = { id: 'demo', title: '沐岐教师端', icon: 'ic_shortcut_demo' } as const;
 
 /**
  * Home-screen quick actions (long press on the app icon) through
@@ -20,7 +23,14 @@ export const appShortcuts = {
     try {
       const { AppShortcuts } = await import('@capawesome/capacitor-app-shortcuts');
       await AppShortcuts.set({
-        shortcuts: [{ id: DEMO_SHORTCUT.id, title: DEMO_SHORTCUT.title }],
+        shortcuts: [
+          {
+            id: DEMO_SHORTCUT.id,
+            title: DEMO_SHORTCUT.title,
+            androidIcon: DEMO_SHORTCUT.icon,
+            iosIcon: DEMO_SHORTCUT.icon,
+          },
+        ],
       });
     } catch (e) {
       Log.d(`appShortcuts: install failed: ${e instanceof Error ? e.message : String(e)}`);
