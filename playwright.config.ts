@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
 // End-to-end tests run the e2e build (`npm run build:e2e`) served by the demo API server. The
-// build bakes the server's address in, so build and run with the same E2E_PORT.
+// build bakes the server's address in, so build and run with the same E2E_PORT. The server's
+// question-resource host (recordings, pictures) listens on the port after it.
 const port = Number(process.env.E2E_PORT ?? 9788);
 
 export default defineConfig({
@@ -30,7 +31,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `node --import tsx demo-server/src/main.ts --port ${port} --static .tmp/dist-e2e --faults`,
+    command: `node --import tsx demo-server/src/main.ts --port ${port} --resource-port ${port + 1} --static .tmp/dist-e2e --faults`,
     url: `http://127.0.0.1:${port}/__test/health`,
     reuseExistingServer: false,
     timeout: 60_000,

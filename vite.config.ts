@@ -65,7 +65,8 @@ function preloadStartPage(): Plugin {
 
 /**
  * The e2e build talks to the demo server that Playwright starts on E2E_PORT (default 9788, as in
- * .env.e2e); another port lets two checkouts run their end-to-end tests side by side.
+ * .env.e2e), and to its question-resource host on the port after it; another port lets two
+ * checkouts run their end-to-end tests side by side.
  */
 function e2ePort(mode: string): void {
   const port = process.env.E2E_PORT;
@@ -73,6 +74,7 @@ function e2ePort(mode: string): void {
   // Variables already in the environment win over the .env files.
   process.env.VITE_BASE_URL ??= `http://127.0.0.1:${port}/`;
   process.env.VITE_WEB_HOST ??= `http://127.0.0.1:${port}/`;
+  process.env.VITE_RESOURCE_HOST ??= `http://127.0.0.1:${Number(port) + 1}/`;
 }
 
 export default defineConfig(({ mode }) => {

@@ -77,7 +77,7 @@ describe('class-group pages', () => {
       className: '三年级一班',
       picUrl: null,
       createTime: expect.any(String),
-      auditNum: 1,
+      auditNum: 3,
       students: null,
     });
   });

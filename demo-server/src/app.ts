@@ -5,6 +5,12 @@ import { bodyLimits } from './bodyLimits';
 import { classRoutes } from './classRoutes';
 import { cors } from './cors';
 import { Faults } from './faults';
+import { homeworkRoutes } from './homeworkRoutes';
+import { cmsRoutes } from './cmsRoutes';
+import { Media } from './media';
+import { rankingRoutes } from './rankingRoutes';
+import { reportRoutes } from './reportRoutes';
+import { resultRoutes } from './resultRoutes';
 import { OAuth, type OAuthSettings } from './oauth';
 import { protocolPages } from './protocolPages';
 import { errorReply, send } from './replies';
@@ -15,12 +21,15 @@ import { Store } from './store';
 import { healthRoute, testRoutes } from './testRoutes';
 import { tokenRoutes } from './tokenRoutes';
 import { versionRoutes } from './versionRoutes';
+import { worldTestRoutes } from './worldTestRoutes';
 
 export type AppOptions = OAuthSettings & {
   faults: boolean;
   staticDir?: string;
   /** Origins besides the server's own and the development server's whose pages may call it. */
   corsOrigins?: readonly string[];
+  /** Base address of the question-resource host, which the answers' media addresses name. */
+  resourceHost?: string;
   print: ((line: string) => void) | null;
 };
 
@@ -41,6 +50,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   const faults = new Faults();
   const log = new RequestLog(options.print);
   const sms = new SmsCodes();
+  const media = new Media(options.resourceHost ?? 'http://127.0.0.1:9998/');
 
   const app = new Hono<AppEnv>();
   app.use(log.middleware());
@@ -60,9 +70,15 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   healthRoute(app);
   if (options.faults) testRoutes(app, { store, oauth, faults, log, sms });
+  if (options.faults) worldTestRoutes(app, store);
   tokenRoutes(app, oauth);
   accountRoutes(app, store, sms);
-  classRoutes(app, store);
+  classRoutes(app, store, media);
+  rankingRoutes(app, store, media);
+  homeworkRoutes(app, store);
+  cmsRoutes(app, store, media);
+  reportRoutes(app, store, media);
+  resultRoutes(app, store, media);
   versionRoutes(app, store);
   protocolPages(app);
 

@@ -3,7 +3,7 @@ import { DEFAULT_TOKEN_LIFETIME_SEC, startDemoServer } from './server';
 
 function usage(problem: string): never {
   process.stderr.write(
-    `${problem}\nusage: main.ts [--port N] [--host H] [--static DIR] [--faults] [--token-lifetime SECONDS] [--cors-origin ORIGIN]...\n`,
+    `${problem}\nusage: main.ts [--port N] [--resource-port N] [--host H] [--static DIR] [--faults] [--token-lifetime SECONDS] [--cors-origin ORIGIN]...\n`,
   );
   process.exit(2);
 }
@@ -20,6 +20,7 @@ try {
   parsed = parseArgs({
     options: {
       port: { type: 'string' },
+      'resource-port': { type: 'string' },
       host: { type: 'string' },
       static: { type: 'string' },
       faults: { type: 'boolean' },
@@ -32,6 +33,8 @@ try {
 }
 
 const port = wholeNumber(parsed.port ?? process.env.DEMO_PORT, 'the port', 9999);
+// The app's default question-resource host is http://127.0.0.1:9998/.
+const resourcePort = wholeNumber(parsed['resource-port'], 'the resource port', 9998);
 const lifetime = wholeNumber(
   parsed['token-lifetime'],
   'the token lifetime',
@@ -56,6 +59,7 @@ const corsOrigins = (parsed['cors-origin'] ?? []).map(origin);
 
 const server = await startDemoServer({
   port,
+  resourcePort,
   host: parsed.host,
   staticDir: parsed.static,
   faults: parsed.faults ?? false,
@@ -66,6 +70,7 @@ const server = await startDemoServer({
 process.stdout.write(
   [
     `Demo API server listening on ${server.url}`,
+    `Question-resource host (recordings and pictures) on ${server.resourceUrl}`,
     parsed.static ? `Serving the app from ${parsed.static}` : '',
     parsed.faults ? 'Test mode: /__test/ endpoints enabled' : '',
     corsOrigins.length ? `Also answers CORS for ${corsOrigins.join(', ')}` : '',

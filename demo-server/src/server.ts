@@ -1,11 +1,12 @@
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { serve } from '@hono/node-server';
 import { createApp } from './app';
+import { listen } from './listen';
+import { startResourceServer } from './resourceServer';
 
 export type DemoServerOptions = {
   /** 0 picks any free port. */
   port?: number;
+  /** Port of the question-resource host (recordings and pictures); 0, the default, any free one. */
+  resourcePort?: number;
   host?: string;
   /** Mounts the /__test/ controls (the health check is always there). */
   faults?: boolean;
@@ -18,17 +19,20 @@ export type DemoServerOptions = {
   quiet?: boolean;
 };
 
-export type DemoServer = { url: string; close(): Promise<void> };
+/** `url` is the API's base address, `resourceUrl` the resource host's; both end with "/". */
+export type DemoServer = { url: string; resourceUrl: string; close(): Promise<void> };
 
 export const DEFAULT_TOKEN_LIFETIME_SEC = 3600;
 
-/** Starts the demo API server in this process; resolves once it is listening. */
-export function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+/** Starts the demo API server and its resource host in this process; resolves once both listen. */
+export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const host = opts.host ?? '127.0.0.1';
   const lifetime = opts.accessTokenLifetimeSec ?? DEFAULT_TOKEN_LIFETIME_SEC;
   if (!Number.isInteger(lifetime) || lifetime < 1) {
-    return Promise.reject(new Error('the access-token lifetime must be a whole number of seconds'));
+    throw new Error('the access-token lifetime must be a whole number of seconds');
   }
+  // The resource host comes first: the API's answers carry its address.
+  const resources = await startResourceServer(opts.resourcePort ?? 0, host);
   const app = createApp({
     clientId: process.env.DEMO_CLIENT_ID ?? 'app',
     clientSecret: process.env.DEMO_CLIENT_SECRET ?? 'app',
@@ -36,30 +40,18 @@ export function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServe
     faults: opts.faults ?? false,
     staticDir: opts.staticDir,
     corsOrigins: opts.corsOrigins,
+    resourceHost: resources.url,
     print: opts.quiet ? null : (line) => process.stdout.write(line + '\n'),
   });
-
-  return new Promise((resolve, reject) => {
-    const server = serve({
-      fetch: app.fetch,
-      port: opts.port ?? 0,
-      hostname: host,
-      // The server may share its process with app-side tests: leave their globals alone.
-      overrideGlobalObjects: false,
-    }) as Server;
-    server.once('error', reject);
-    server.once('listening', () => {
-      const { port } = server.address() as AddressInfo;
-      const shown = host.includes(':') ? `[${host}]` : host;
-      resolve({
-        url: `http://${shown}:${port}/`,
-        close: () =>
-          new Promise<void>((done, fail) => {
-            server.close((err) => (err ? fail(err) : done()));
-            // Keep-alive and stalled connections would otherwise hold the close open.
-            server.closeAllConnections();
-          }),
-      });
-    });
+  const api = await listen(app.fetch, opts.port ?? 0, host).catch(async (e: Error) => {
+    await resources.close();
+    throw e;
   });
+  return {
+    url: api.url,
+    resourceUrl: resources.url,
+    close: async () => {
+      await Promise.all([api.close(), resources.close()]);
+    },
+  };
 }

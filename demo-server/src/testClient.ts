@@ -41,6 +41,14 @@ export class TestClient {
     return answer.body as { access_token: string; refresh_token: string };
   }
 
+  /** A request with a JSON body (or a raw text body when given a string), as the app sends. */
+  sendJson(method: string, path: string, token: string, body: unknown) {
+    return this.withToken(method, path, token, {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+  }
+
   withToken(method: string, path: string, token: string, init: RequestInit = {}) {
     return this.call(method, path, {
       ...init,
