@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { AppEnv } from './appEnv';
+import { FIELD_LIMITS, withinLimit } from './fieldLimits';
 import type { Media } from './media';
 import { pageNumber, pageOf, pageSize } from './paging';
 import { record } from './records';
@@ -9,7 +10,6 @@ import type { ClassGroup, Store } from './store';
 import { classWithStudents, membersIn } from './studentRecords';
 
 const CLASS_PAGE_SIZE = 10;
-const NAME_MOST = 14;
 const STUDENT_TYPES = ['0', '1', '2'];
 
 function classRecord(store: Store, media: Media, group: ClassGroup) {
@@ -37,7 +37,9 @@ function renameProblem(
     return '班群不存在';
   }
   if (typeof body.className !== 'string' || body.className.trim() === '') return '班群名称不能为空';
-  if ([...body.className.trim()].length > NAME_MOST) return `班群名称不能超过${NAME_MOST}个字`;
+  if (!withinLimit(body.className.trim(), 'className')) {
+    return `班群名称不能超过${FIELD_LIMITS.className}个字`;
+  }
   return null;
 }
 

@@ -1,5 +1,5 @@
 /** Lengths of the texts the app lets a teacher type, counted as its fields count them. */
-export const FIELD_LIMITS = { nickname: 20 } as const;
+export const FIELD_LIMITS = { nickname: 20, className: 14, workName: 16 } as const;
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 

@@ -1,4 +1,5 @@
 import { isDay } from './dates';
+import { FIELD_LIMITS, withinLimit } from './fieldLimits';
 import { idList, idOf } from './requests';
 import type { Store } from './store';
 import type { Homework, Publication, WorkType } from './world/types';
@@ -99,6 +100,8 @@ export function checkPublish(store: Store, teacherId: number, body: Body): Draft
   const classes = recipients(store, teacherId, body.classes);
   if (typeof classes === 'string') return classes;
   if (typeof body.workName !== 'string' || body.workName.trim() === '') return '请填写作业名称';
+  if (!withinLimit(body.workName, 'workName'))
+    return `作业名称不能超过${FIELD_LIMITS.workName}个字`;
   if (!isDay(body.publishDate)) return '发布日期不正确';
   if (body.endDate === null || body.endDate === undefined) return '请选择截止日期';
   if (!isDay(body.endDate)) return '截止日期不正确';
