@@ -28,6 +28,9 @@ import java.util.concurrent.atomic.AtomicBoolean;
  * hands it to the system installer. The call answers at once; what happens then travels as
  * "otaEvent" events (a status and, for downloading, the percentage), failures included: a refused
  * address and any failure to fetch or store the package are download errors.
+ *
+ * When the app may not install packages yet, the system's settings page for that comes first,
+ * before anything is downloaded; the user's answer arrives with the return to the app.
  */
 @CapacitorPlugin(name = "AppInstaller")
 public class AppInstallerPlugin extends Plugin {
@@ -35,14 +38,27 @@ public class AppInstallerPlugin extends Plugin {
     static final String EVENT = "otaEvent";
     static final String PACKAGE_TYPE = "application/vnd.android.package-archive";
 
+    /** One update, from the start to the hand-over to the installer; used on the main thread. */
+    private static final class Run {
+
+        final URL address;
+        final File folder;
+        final File target;
+        boolean askedToAllow;
+        boolean downloading;
+        boolean downloaded;
+
+        Run(URL address, File folder, File target) {
+            this.address = address;
+            this.folder = folder;
+            this.target = target;
+        }
+    }
+
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
     private final Handler main = new Handler(Looper.getMainLooper());
     private final AtomicBoolean running = new AtomicBoolean(false);
-
-    // Main thread only: a downloaded package that waits for the app to be in front again, or for
-    // the user's answer on the settings page that allows installing.
-    private File waiting;
-    private boolean askedToAllow;
+    private Run run;
 
     @PluginMethod
     public void execute(PluginCall call) {
@@ -57,33 +73,68 @@ public class AppInstallerPlugin extends Plugin {
         try {
             address = new URL(url == null ? "" : url);
         } catch (MalformedURLException e) {
-            finish(OtaStatus.DOWNLOAD_ERROR, "not a download address: " + url);
+            main.post(() -> end(OtaStatus.DOWNLOAD_ERROR, "not a download address: " + url));
             return;
         }
         if (!"https".equalsIgnoreCase(address.getProtocol())) {
-            finish(OtaStatus.DOWNLOAD_ERROR, "updates are downloaded over https only");
+            main.post(() -> end(OtaStatus.DOWNLOAD_ERROR, "updates are downloaded over https only"));
             return;
         }
         File folder = new File(getContext().getCacheDir(), "updates");
-        File target = new File(folder, PackageFileName.of(fileName));
-        worker.execute(() -> download(address, folder, target));
+        Run started = new Run(address, folder, new File(folder, PackageFileName.of(fileName)));
+        main.post(() -> {
+            run = started;
+            proceed();
+        });
     }
 
-    private void download(URL address, File folder, File target) {
+    /** Takes the run's next step, as far as the app's state allows now. */
+    private void proceed() {
+        Run r = run;
+        if (r == null || r.downloading) return;
+        // Neither the settings page nor the installer can be started from the background.
+        AppCompatActivity activity = getActivity();
+        if (activity == null || !activity.getLifecycle().getCurrentState().isAtLeast(Lifecycle.State.RESUMED)) return;
+        if (!mayInstall()) {
+            if (r.askedToAllow) {
+                end(OtaStatus.PERMISSION_NOT_GRANTED_ERROR, "installing updates is not allowed for this app");
+                return;
+            }
+            r.askedToAllow = true;
+            Intent allow = new Intent(
+                Settings.ACTION_MANAGE_UNKNOWN_APP_SOURCES,
+                Uri.parse("package:" + getContext().getPackageName())
+            );
+            if (!start(allow)) end(OtaStatus.PERMISSION_NOT_GRANTED_ERROR, "the settings page for installing updates is missing");
+            return;
+        }
+        if (!r.downloaded) {
+            r.downloading = true;
+            worker.execute(() -> download(r));
+            return;
+        }
+        install(r);
+    }
+
+    private boolean mayInstall() {
+        return Build.VERSION.SDK_INT < Build.VERSION_CODES.O || getContext().getPackageManager().canRequestPackageInstalls();
+    }
+
+    private void download(Run r) {
         try {
-            clear(folder);
-            PackageDownload.run(address, target, (percent) -> send(OtaStatus.DOWNLOADING, String.valueOf(percent)));
+            clear(r.folder);
+            PackageDownload.run(r.address, r.target, (percent) -> send(OtaStatus.DOWNLOADING, String.valueOf(percent)));
         } catch (IOException e) {
-            finish(OtaStatus.DOWNLOAD_ERROR, messageOf(e));
+            main.post(() -> end(OtaStatus.DOWNLOAD_ERROR, messageOf(e)));
             return;
         } catch (RuntimeException e) {
-            finish(OtaStatus.INTERNAL_ERROR, messageOf(e));
+            main.post(() -> end(OtaStatus.INTERNAL_ERROR, messageOf(e)));
             return;
         }
         main.post(() -> {
-            waiting = target;
-            askedToAllow = false;
-            installWhenAllowed();
+            r.downloading = false;
+            r.downloaded = true;
+            proceed();
         });
     }
 
@@ -95,54 +146,26 @@ public class AppInstallerPlugin extends Plugin {
         for (File f : old) f.delete();
     }
 
-    private void installWhenAllowed() {
-        if (waiting == null) return;
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && !getContext().getPackageManager().canRequestPackageInstalls()) {
-            if (askedToAllow) {
-                waiting = null;
-                askedToAllow = false;
-                finish(OtaStatus.PERMISSION_NOT_GRANTED_ERROR, "installing updates is not allowed for this app");
-                return;
-            }
-            askedToAllow = true;
-            Intent allow = new Intent(
-                Settings.ACTION_MANAGE_UNKNOWN_APP_SOURCES,
-                Uri.parse("package:" + getContext().getPackageName())
-            );
-            // The answer arrives as the return to the app (handleOnResume).
-            if (!start(allow)) {
-                waiting = null;
-                askedToAllow = false;
-                finish(OtaStatus.PERMISSION_NOT_GRANTED_ERROR, "the settings page for installing updates is missing");
-            }
-            return;
-        }
-        // An activity cannot be started from the background: the installer waits for the return.
-        AppCompatActivity activity = getActivity();
-        if (activity == null || !activity.getLifecycle().getCurrentState().isAtLeast(Lifecycle.State.RESUMED)) return;
-        File file = waiting;
-        waiting = null;
-        askedToAllow = false;
+    private void install(Run r) {
         Uri uri;
         try {
-            uri = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + ".fileprovider", file);
+            uri = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + ".fileprovider", r.target);
         } catch (IllegalArgumentException e) {
-            finish(OtaStatus.INTERNAL_ERROR, messageOf(e));
+            end(OtaStatus.INTERNAL_ERROR, messageOf(e));
             return;
         }
         Intent install = new Intent(Intent.ACTION_VIEW)
             .setDataAndType(uri, PACKAGE_TYPE)
             .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION | Intent.FLAG_ACTIVITY_NEW_TASK);
-        send(OtaStatus.INSTALLING, null);
-        if (start(install)) running.set(false);
-        else finish(OtaStatus.INTERNAL_ERROR, "no installer for the package");
+        if (start(install)) end(OtaStatus.INSTALLING, null);
+        else end(OtaStatus.INTERNAL_ERROR, "no installer for the package");
     }
 
     private boolean start(Intent intent) {
         try {
             getActivity().startActivity(intent);
             return true;
-        } catch (ActivityNotFoundException e) {
+        } catch (ActivityNotFoundException | SecurityException e) {
             return false;
         }
     }
@@ -150,7 +173,7 @@ public class AppInstallerPlugin extends Plugin {
     @Override
     protected void handleOnResume() {
         super.handleOnResume();
-        installWhenAllowed();
+        proceed();
     }
 
     @Override
@@ -159,7 +182,9 @@ public class AppInstallerPlugin extends Plugin {
         worker.shutdownNow();
     }
 
-    private void finish(OtaStatus status, String message) {
+    /** The run is over, with its last event; main thread. */
+    private void end(OtaStatus status, String message) {
+        run = null;
         running.set(false);
         send(status, message);
     }
