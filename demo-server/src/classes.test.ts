@@ -1,34 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REFERENCE_DAY, addDays } from './dates';
 import { shapeProblems } from './shapeCheck';
-import { TestClient } from './testClient';
+import { seededServer, type Envelope, type Page } from './seededServer';
 
-type Page<T = Record<string, unknown>> = {
-  total: number;
-  size: number;
-  pages: number;
-  current: number;
-  records: T[];
-};
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
+const world = seededServer('each');
 
-let client: TestClient;
-let teacher: string;
-let teacher2: string;
-
-beforeAll(async () => {
-  client = await TestClient.start({ faults: true });
-});
-afterAll(() => client.server.close());
-beforeEach(async () => {
-  await client.call('POST', '__test/reset');
-  teacher = (await client.signIn()).access_token;
-  teacher2 = (await client.signIn('teacher2', 'Teacher456')).access_token;
-});
-
-const get = async <T>(path: string, token = teacher) =>
-  (await client.withToken('GET', path, token)).body as T;
-const members = (classId: number | string, type: number, token = teacher) =>
+const get = <T>(path: string, token?: string) => world.get<T>(path, token);
+const members = (classId: number | string, type: number, token = world.teacher) =>
   get<Page<{ classId: number; students: { userId: number; level: number }[] }>>(
     `kesmor/classes/classesWithStudentsPage?page=1&limit=999&classId=${classId}&studentType=${type}`,
     token,
@@ -82,13 +60,13 @@ describe('answer shapes the class screens read', () => {
 
 describe('members and join requests', () => {
   it('loads the 999 joined students of the big class at once, in pages of "limit"', async () => {
-    const all = await members(202, 0, teacher2);
+    const all = await members(202, 0, world.teacher2);
     expect(all).toMatchObject({ total: 999, pages: 1 });
     expect(all.records[0].students).toHaveLength(999);
     expect(new Set(all.records[0].students.map((s) => s.level))).toEqual(new Set([1, 2, 3, 4, 5]));
     const paged = await get<Page<{ students: unknown[] }>>(
       'kesmor/classes/classesWithStudentsPage?page=2&classId=202&studentType=0',
-      teacher2,
+      world.teacher2,
     );
     expect([paged.size, paged.pages, paged.records[0].students.length]).toEqual([10, 100, 10]);
   });
@@ -107,13 +85,18 @@ describe('members and join requests', () => {
   });
 
   it('admits and rejects the waiting students, then counts and lists what is left', async () => {
-    const put = await client.sendJson('PUT', 'kesmor/classStudent/editBatchType', teacher, {
-      classId: 101,
-      studentType: '0',
-      students: [{ studentId: 3014 }, { studentId: 3004 }],
-    });
+    const put = await world.client.sendJson(
+      'PUT',
+      'kesmor/classStudent/editBatchType',
+      world.teacher,
+      {
+        classId: 101,
+        studentType: '0',
+        students: [{ studentId: 3014 }, { studentId: 3004 }],
+      },
+    );
     expect(put.body).toMatchObject({ code: 0, data: true });
-    await client.sendJson('PUT', 'kesmor/classStudent/editBatchType', teacher, {
+    await world.client.sendJson('PUT', 'kesmor/classStudent/editBatchType', world.teacher, {
       classId: 101,
       studentType: '2',
       students: [{ studentId: 3013 }],
@@ -143,10 +126,15 @@ describe('members and join requests', () => {
     ],
     ['a text class id', { classId: '101', studentType: '0', students: [{ studentId: 3004 }] }],
   ])('refuses %s and changes nothing', async (_case, body) => {
-    const before = [await members(101, 1), await members(201, 0, teacher2)];
-    const answer = await client.sendJson('PUT', 'kesmor/classStudent/editBatchType', teacher, body);
+    const before = [await members(101, 1), await members(201, 0, world.teacher2)];
+    const answer = await world.client.sendJson(
+      'PUT',
+      'kesmor/classStudent/editBatchType',
+      world.teacher,
+      body,
+    );
     expect(answer.body).toMatchObject({ code: 1, data: false, msg: expect.any(String) });
-    expect([await members(101, 1), await members(201, 0, teacher2)]).toEqual(before);
+    expect([await members(101, 1), await members(201, 0, world.teacher2)]).toEqual(before);
   });
 });
 
@@ -155,7 +143,7 @@ describe('renaming', () => {
     (await get<Envelope<{ className: string }>>('kesmor/classes/classesInfo/101')).data.className;
 
   it('stores the trimmed name, which the class list and the info then show', async () => {
-    const answer = await client.sendJson('PUT', 'kesmor/classes', teacher, {
+    const answer = await world.client.sendJson('PUT', 'kesmor/classes', world.teacher, {
       classId: 101,
       className: ' 三年级 & 一班 ',
     });
@@ -174,25 +162,28 @@ describe('renaming', () => {
     ['a missing class', { classId: 999, className: '新名字' }],
     ['no class id', { className: '新名字' }],
   ])('refuses %s and keeps every name', async (_case, body) => {
-    const answer = await client.sendJson('PUT', 'kesmor/classes', teacher, body);
+    const answer = await world.client.sendJson('PUT', 'kesmor/classes', world.teacher, body);
     expect(answer.body).toMatchObject({ code: 1, data: false });
     expect(await className()).toBe('三年级一班');
     const other = await get<Envelope<{ className: string }>>(
       'kesmor/classes/classesInfo/201',
-      teacher2,
+      world.teacher2,
     );
     expect(other.data.className).toBe('一年级一班');
   });
 
   it('answers a body that is no JSON object with 400', async () => {
-    expect((await client.sendJson('PUT', 'kesmor/classes', teacher, '[1,2]')).status).toBe(400);
+    expect(
+      (await world.client.sendJson('PUT', 'kesmor/classes', world.teacher, '[1,2]')).status,
+    ).toBe(400);
   });
 });
 
 describe('class info ids', () => {
   it.each(['%31%30%31', '101'])('decodes the path id %s', async (id) => {
     expect(
-      (await client.withToken('GET', `kesmor/classes/classesInfo/${id}`, teacher)).status,
+      (await world.client.withToken('GET', `kesmor/classes/classesInfo/${id}`, world.teacher))
+        .status,
     ).toBe(200);
   });
 
@@ -200,7 +191,8 @@ describe('class info ids', () => {
     'answers %s like a missing class',
     async (id) => {
       expect(
-        (await client.withToken('GET', `kesmor/classes/classesInfo/${id}`, teacher)).status,
+        (await world.client.withToken('GET', `kesmor/classes/classesInfo/${id}`, world.teacher))
+          .status,
       ).toBe(404);
     },
   );
@@ -275,7 +267,7 @@ describe("a class's homework list", () => {
     submit: number;
     total: number;
   };
-  const list = (query: string, token = teacher) =>
+  const list = (query: string, token = world.teacher) =>
     get<Page<Row>>(`kesmor/homework/listwithstaus/page?${query}`, token);
 
   it('pages fourteen homework of every work type newest first, with dates the app shows as the days', async () => {
@@ -304,16 +296,20 @@ describe("a class's homework list", () => {
 
   it("shows nothing of another teacher's class", async () => {
     expect((await list('page=1&classId=202')).total).toBe(0);
-    expect((await list('page=1&classId=202', teacher2)).total).toBe(1);
+    expect((await list('page=1&classId=202', world.teacher2)).total).toBe(1);
   });
 
   it('deletes a homework from one class, percent-encoded ids too, and the other class keeps it', async () => {
-    const answer = await client.withToken('DELETE', 'kesmor/homework/%35%30%31%30/101', teacher);
+    const answer = await world.client.withToken(
+      'DELETE',
+      'kesmor/homework/%35%30%31%30/101',
+      world.teacher,
+    );
     expect(answer.body).toEqual({ msg: '删除成功', code: 0, data: true });
     expect((await list('page=1&classId=101')).total).toBe(13);
     expect((await list('page=1&classId=102')).records.map((r) => r.workId)).toContain('5010');
     expect(
-      (await client.withToken('DELETE', 'kesmor/homework/5010/101', teacher)).body,
+      (await world.client.withToken('DELETE', 'kesmor/homework/5010/101', world.teacher)).body,
     ).toMatchObject({ code: 1, data: false });
   });
 
@@ -323,11 +319,11 @@ describe("a class's homework list", () => {
     ['a non-number id', 'kesmor/homework/5014abc/101'],
     ['a class id that is no number', 'kesmor/homework/5014/1e2'],
   ])('refuses %s and deletes nothing', async (_case, path) => {
-    expect((await client.withToken('DELETE', path, teacher)).body).toMatchObject({
+    expect((await world.client.withToken('DELETE', path, world.teacher)).body).toMatchObject({
       code: 1,
       data: false,
     });
     expect((await list('page=1&classId=101')).total).toBe(14);
-    expect((await list('page=1&classId=202', teacher2)).total).toBe(1);
+    expect((await list('page=1&classId=202', world.teacher2)).total).toBe(1);
   });
 });

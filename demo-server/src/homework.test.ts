@@ -1,27 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REFERENCE_DAY } from './dates';
 import { shapeProblems } from './shapeCheck';
-import { TestClient } from './testClient';
+import { seededServer, type Envelope, type Page } from './seededServer';
 
-type Page<T = Record<string, unknown>> = { total: number; pages: number; records: T[] };
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
+const world = seededServer('each');
 
-let client: TestClient;
-let teacher: string;
-
-beforeAll(async () => {
-  client = await TestClient.start({ faults: true });
-});
-afterAll(() => client.server.close());
-beforeEach(async () => {
-  await client.call('POST', '__test/reset');
-  teacher = (await client.signIn()).access_token;
-});
-
-const get = async <T>(path: string, token = teacher) =>
-  (await client.withToken('GET', path, token)).body as T;
+const get = <T>(path: string, token?: string) => world.get<T>(path, token);
 const stored = async () =>
-  (await client.call('GET', '__test/homework')).body as { workId: string; body?: string }[];
+  (await world.client.call('GET', '__test/homework')).body as { workId: string; body?: string }[];
 const alreadySet = async (query: string) =>
   (await get<Envelope<string>>(`kesmor/homework/getHomeworkDetailByClass?${query}`)).data;
 
@@ -45,7 +31,7 @@ describe('answer shapes the homework flow reads', () => {
 });
 
 describe('the content of a unit', () => {
-  it('gives the teacher\'s classes with their joined students, whatever "teacherId" says', async () => {
+  it('gives the world.teacher\'s classes with their joined students, whatever "teacherId" says', async () => {
     const { data } = await get<Envelope<{ classId: number; students: unknown[] }[]>>(
       'kesmor/classes/classesWithStudents?teacherId=1002&studentType=0',
     );
@@ -160,7 +146,8 @@ function body(changes: Record<string, unknown> = {}) {
 }
 
 describe('publishing', () => {
-  const publish = (b: unknown) => client.sendJson('POST', 'kesmor/homework', teacher, b);
+  const publish = (b: unknown) =>
+    world.client.sendJson('POST', 'kesmor/homework', world.teacher, b);
   type Row = {
     workId: string;
     workType: string;
@@ -227,7 +214,7 @@ describe('publishing', () => {
     ]);
     expect(await alreadySet('workType=0&classId=102')).toContain('14,125,');
     // Deleted again, it is gone from the class.
-    await client.withToken('DELETE', 'kesmor/homework/6001/102', teacher);
+    await world.client.withToken('DELETE', 'kesmor/homework/6001/102', world.teacher);
     expect((await firstRow(102)).workId).not.toBe('6001');
     expect((await stored()).some((h) => h.workId === '6001')).toBe(false);
   });

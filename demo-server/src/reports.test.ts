@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shapeProblems } from './shapeCheck';
-import { TestClient } from './testClient';
+import { seededServer, type Envelope, type Page } from './seededServer';
 
-type Page<T = Record<string, unknown>> = {
-  total: number;
-  size: number;
-  pages: number;
-  records: T[];
-};
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
 type Copy = {
   id: string;
   userId: number;
@@ -18,21 +11,10 @@ type Copy = {
   commitTime: string | null;
 };
 
-let client: TestClient;
-let teacher: string;
-let teacher2: string;
+const world = seededServer('once');
 
-// Only reads: one seed for the whole file.
-beforeAll(async () => {
-  client = await TestClient.start();
-  teacher = (await client.signIn()).access_token;
-  teacher2 = (await client.signIn('teacher2', 'Teacher456')).access_token;
-});
-afterAll(() => client.server.close());
-
-const get = async <T>(path: string, token = teacher) =>
-  (await client.withToken('GET', path, token)).body as T;
-const copies = (workId: string, query: string, token = teacher, classId = 101) =>
+const get = <T>(path: string, token?: string) => world.get<T>(path, token);
+const copies = (workId: string, query: string, token = world.teacher, classId = 101) =>
   get<Page<Copy>>(
     `kesmor/userWork/page?page=1&workId=${workId}&classId=${classId}&${query}`,
     token,
@@ -155,7 +137,7 @@ describe('the ranking and the score sheet', () => {
   });
 
   it("gives the big class's score sheet 500 rows at once", async () => {
-    const sheet = await copies('5101', 'limit=500', teacher2, 202);
+    const sheet = await copies('5101', 'limit=500', world.teacher2, 202);
     expect([sheet.total, sheet.size, sheet.pages, sheet.records.length]).toEqual([
       999, 500, 2, 500,
     ]);
@@ -222,7 +204,7 @@ describe('class statistics', () => {
     const pictures = await test(801);
     expect(pictures.map((q) => q.showType)).toEqual(['0', '0', '0']);
     expect(pictures[0].userStatics![0].title).toBe(
-      `${client.server.resourceUrl}img/option/apple.svg`,
+      `${world.client.server.resourceUrl}img/option/apple.svg`,
     );
     expect(pictures[0].userStatics!.filter((s) => s.isCorrect)).toHaveLength(1);
     expect(pictures[2].userStatics![0].title).toMatch(/^https:\/\/cdn\.example\.com\//);
@@ -250,8 +232,13 @@ describe('ownership', () => {
     ['an id that is no number', '5014x', '101'],
   ])('tells nothing of %s', async (_case, workId, classId) => {
     expect(
-      (await client.withToken('GET', `kesmor/homeworkSummary/${workId}/${classId}`, teacher))
-        .status,
+      (
+        await world.client.withToken(
+          'GET',
+          `kesmor/homeworkSummary/${workId}/${classId}`,
+          world.teacher,
+        )
+      ).status,
     ).toBe(404);
     const query = `workId=${workId}&classId=${classId}`;
     expect(
