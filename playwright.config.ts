@@ -12,6 +12,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list']],
+  // Fails the run on any Content-Security-Policy violation that the browser reported.
+  globalTeardown: './e2e/cspViolations.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 400, height: 800 },

@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicy';
+import { precompressPlugin } from './tools/build/precompress';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -80,7 +82,7 @@ function e2ePort(mode: string): void {
 export default defineConfig(({ mode }) => {
   e2ePort(mode);
   return {
-    plugins: [react(), preloadStartPage()],
+    plugins: [react(), preloadStartPage(), contentSecurityPolicyPlugin(), precompressPlugin()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

@@ -4,6 +4,7 @@ import { accountRoutes } from './accountRoutes';
 import { bodyLimits } from './bodyLimits';
 import { classRoutes } from './classRoutes';
 import { cors } from './cors';
+import { CSP_REPORT_PATH, CspReports, cspReportRoutes } from './cspReports';
 import { Faults } from './faults';
 import { homeworkRoutes } from './homeworkRoutes';
 import { cmsRoutes } from './cmsRoutes';
@@ -57,7 +58,10 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.use(cors(options.corsOrigins));
   app.use(faults.middleware());
   app.use(bodyLimits());
-  if (options.staticDir) app.use(staticFiles(options.staticDir));
+  if (options.staticDir) {
+    const reportUri = options.faults ? CSP_REPORT_PATH : undefined;
+    app.use(staticFiles(options.staticDir, { reportUri }));
+  }
 
   app.use(async (c, next) => {
     const path = c.req.path;
@@ -69,8 +73,11 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   });
 
   healthRoute(app);
-  if (options.faults) testRoutes(app, { store, oauth, faults, log, sms });
-  if (options.faults) worldTestRoutes(app, store);
+  if (options.faults) {
+    testRoutes(app, { store, oauth, faults, log, sms });
+    worldTestRoutes(app, store);
+    cspReportRoutes(app, new CspReports());
+  }
   tokenRoutes(app, oauth);
   accountRoutes(app, store, sms);
   classRoutes(app, store, media);
