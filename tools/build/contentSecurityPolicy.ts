@@ -18,17 +18,17 @@ export const DEFAULT_HOSTS: PolicyHosts = {
  */
 export function sourceOf(setting: string): string | undefined {
   const text = setting.trim();
-  for (const candidate of [text, `http://${text}`]) {
-    try {
-      const url = new URL(candidate);
-      if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-      if (!url.hostname) return undefined;
-      return candidate === text ? url.origin : url.host;
-    } catch {
-      // Try the next reading.
-    }
+  const full = text.includes('://');
+  let url: URL;
+  try {
+    url = new URL(full ? text : `http://${text}`);
+  } catch {
+    return undefined;
   }
-  return undefined;
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  // Only a plain name or address: nothing that could end the source list early.
+  if (!/^[a-z0-9.-]+$|^\[[0-9a-f:.]+\]$/i.test(url.hostname)) return undefined;
+  return full ? url.origin : url.host;
 }
 
 /**
