@@ -8,6 +8,7 @@ const HarnessNavPage = lazyPage(() => import('./HarnessNavPage'));
 const HarnessRequestPage = lazyPage(() => import('./HarnessRequestPage'));
 const HarnessToolsPage = lazyPage(() => import('./HarnessToolsPage'));
 const HarnessCrashPage = lazyPage(() => import('./HarnessCrashPage'));
+const HarnessWidgetsPage = lazyPage(() => import('./HarnessWidgetsPage'));
 
 /** Test-only pages of the end-to-end build, under "/__frame/". */
 export class FrameHarnessRouter implements IRouterProvider {
@@ -24,5 +25,6 @@ export class FrameHarnessRouter implements IRouterProvider {
     router.define('/__frame/request', () => <HarnessRequestPage />);
     router.define('/__frame/tools', () => <HarnessToolsPage />);
     router.define('/__frame/crash', () => <HarnessCrashPage />);
+    router.define('/__frame/widgets', (p) => <HarnessWidgetsPage part={p.int('part')} />);
   }
 }
