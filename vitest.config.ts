@@ -17,6 +17,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['test/support/setup.ts'],
+          // Stylesheets load as they do in the app, so layout rules apply to what tests render.
+          css: { include: [/\.css(\?|$)/] },
         },
       },
       {

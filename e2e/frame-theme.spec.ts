@@ -5,8 +5,13 @@ async function tap(page: Page, name: string) {
   await shown(page).getByRole('button', { name, exact: true }).click();
 }
 
-const background = (page: Page) =>
-  shown(page).evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-background-color'));
+// Read as the built stylesheet spells them (its minifier writes hex colours in lower case).
+const background = async (page: Page) =>
+  (
+    await shown(page).evaluate((el) =>
+      getComputedStyle(el).getPropertyValue('--ion-background-color'),
+    )
+  ).toUpperCase();
 
 test('light and dark themes carry their colours and follow the stored mode', async ({ page }) => {
   await seedPrefs(page, { AppTheme: 'Dark' });
@@ -15,7 +20,7 @@ test('light and dark themes carry their colours and follow the stored mode', asy
   expect((await background(page)).trim()).toBe('#18191A');
   expect(
     await shown(page).evaluate((el) =>
-      getComputedStyle(el).getPropertyValue('--ion-color-primary'),
+      getComputedStyle(el).getPropertyValue('--ion-color-primary').toUpperCase(),
     ),
   ).toContain('#3F7AE0');
   await screenshot(page, 'frame-theme-dark');

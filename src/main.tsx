@@ -8,6 +8,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
+import './theme/ionic.css';
 import './theme/variables.css';
 // The browser side of the preferences store ships with the start-up code: the store is opened
 // before the first page, and a separate fetch of it would only delay that page.
@@ -26,7 +27,6 @@ import { pageStack } from './routers/PageStack';
 import { LoginPaths } from './routers/RoutePaths';
 import { Routes } from './routers/Routes';
 import { SystemBack } from './routers/SystemBack';
-import { installThemeStyles } from './theme/AppTheme';
 import { ThemeScope } from './theme/ThemeScope';
 import { Device } from './util/Device';
 import { ClassesRouter } from './views/classes/ClassesRouter';
@@ -168,7 +168,6 @@ async function main(): Promise<void> {
   const opening = prefs.open();
   // Ionic's back-button events in the browser too: the browser's Back is fed into them.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  installThemeStyles();
   const registrars = await routeRegistrars();
   handleError(async () => {
     const app = new MyApp(registrars);

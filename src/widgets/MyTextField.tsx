@@ -108,7 +108,6 @@ export function MyTextField({
         onBlur={() => setFocused(false)}
         className="app-text-input my-text-field"
         style={{
-          ...({ '--app-text-input-hint': ThemeColors.hint[mode] } as object),
           flex: 1,
           minWidth: 0,
           padding: '16px 0',

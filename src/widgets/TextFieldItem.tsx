@@ -53,7 +53,6 @@ export function TextFieldItem({
         autoComplete="off"
         className="app-text-input"
         style={{
-          ...({ '--app-text-input-hint': ThemeColors.hint[mode] } as object),
           flex: 1,
           minWidth: 0,
           height: '100%',
