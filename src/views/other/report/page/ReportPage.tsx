@@ -1,4 +1,16 @@
-import { NotFoundPage } from '../../../../routers/NotFoundPage';
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import type { HomeworkOverallData } from '../../../../models/HomeworkOverallEntity';
+import { useBasePageMixin } from '../../../../mvp/BasePageMixin';
+import { NavigatorUtils } from '../../../../routers/NavigatorUtils';
+import { OtherPaths } from '../../../../routers/RoutePaths';
+import { otherRoute } from '../../otherRoute';
+import type { ReportIMvpView } from '../iview/ReportIMvpView';
+import { ReportPresenter } from '../presenter/ReportPresenter';
+import { ReportHeader, type ReportButtonKind } from '../widgets/ReportHeader';
+import { ReportPartItem } from '../widgets/ReportPartItem';
+import { ReportScoreCard, type ReportScores } from '../widgets/ReportScoreCard';
+import './ReportPage.css';
 
 export interface ReportPageProps {
   readonly classId: number;
@@ -9,9 +21,79 @@ export interface ReportPageProps {
   readonly submit: number;
 }
 
-/** Placeholder until this screen is built: the not-found page. */
-export function ReportPage(_props: ReportPageProps) {
-  return <NotFoundPage />;
+/** The route of a tapped part: its statistics, by the part's own kind of work. */
+export function partRoute(workId: string, classId: number, part: HomeworkOverallData): string {
+  const ids = [
+    ['workId', workId],
+    ['classId', classId],
+  ] as const;
+  if (part.workType === '0') return otherRoute(OtherPaths.statisticsWord, ids);
+  if (part.workType === '1') return otherRoute(OtherPaths.statisticsArticle, ids);
+  return otherRoute(OtherPaths.statisticsTest, [
+    ...ids,
+    ['workType', part.workType ?? 'null'],
+    ['workTitle', part.name ?? ''],
+    ['templateId', part.templateId ?? 'null'],
+  ]);
+}
+
+/** The route of one of the two buttons under the completion count. */
+export function buttonRoute(kind: ReportButtonKind, props: ReportPageProps): string {
+  const ids = [
+    ['workId', props.workId],
+    ['classId', props.classId],
+  ] as const;
+  if (kind === 'rank') return otherRoute(OtherPaths.userRank, ids);
+  return otherRoute(OtherPaths.userReports, [
+    ...ids,
+    ['workType', props.workType],
+    ['workTitle', props.workName],
+  ]);
+}
+
+/** The report of one homework in one class: completion, scores, and each part's average. */
+export function ReportPage(props: ReportPageProps) {
+  const { workId, workType, classId, workName, total, submit } = props;
+  const [scores, setScores] = useState<ReportScores>({ maxScore: 0, minScore: 0, avgScore: 0 });
+  const [parts, setParts] = useState<HomeworkOverallData[]>([]);
+  const { overlay, context } = useBasePageMixin<ReportIMvpView, ReportPresenter>(
+    () => new ReportPresenter(workId, workType, classId),
+    {
+      setHomeworkSummary: (data) =>
+        setScores({
+          maxScore: data.maxScore ?? 0,
+          minScore: data.minScore ?? 0,
+          avgScore: data.avgScore ?? 0,
+        }),
+      setHomeworkOverall: (list) => setParts(list),
+    },
+  );
+
+  return (
+    <>
+      <IonContent className="report-page">
+        <ReportHeader
+          workName={workName}
+          total={total}
+          submit={submit}
+          onButton={(kind) => NavigatorUtils.push(context, buttonRoute(kind, props))}
+        />
+        <ReportScoreCard scores={scores} />
+        <h2 className="report-page__heading">答题情况</h2>
+        <div role="list">
+          {parts.map((part, i) => (
+            <div role="listitem" key={i}>
+              <ReportPartItem
+                part={part}
+                onTap={() => NavigatorUtils.push(context, partRoute(workId, classId, part))}
+              />
+            </div>
+          ))}
+        </div>
+      </IonContent>
+      {overlay}
+    </>
+  );
 }
 
 export default ReportPage;

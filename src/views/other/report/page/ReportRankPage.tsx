@@ -1,13 +1,79 @@
-import { NotFoundPage } from '../../../../routers/NotFoundPage';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { useState } from 'react';
+import type { UserHomeworkEntity } from '../../../../models/UserHomeworkPageEntity';
+import { useBasePageMixin } from '../../../../mvp/BasePageMixin';
+import { useListProvider } from '../../../../provider/BaseListProvider';
+import { MyRefreshList } from '../../../../provider/MyRefreshList';
+import { DEFAULT_AVATAR } from '../../../../util/ImageUtils';
+import { ScoreUtils } from '../../../../util/ScoreUtils';
+import { MyAppBar } from '../../../../widgets/MyAppBar';
+import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
+import type { ReportRankIMvpView } from '../iview/ReportRankIMvpView';
+import { ReportRankPresenter } from '../presenter/ReportRankPresenter';
+import './ReportRankPage.css';
 
 export interface ReportRankPageProps {
   readonly classId: number;
   readonly workId: string;
 }
 
-/** Placeholder until this screen is built: the not-found page. */
-export function ReportRankPage(_props: ReportRankPageProps) {
-  return <NotFoundPage />;
+const TABS = ['已做', '未做'] as const;
+
+/** The score of a ranking row: only for a student who has handed the homework in. */
+export function rankScore(record: UserHomeworkEntity): string | undefined {
+  if ((record.commitNum ?? 0) < 1 || record.score === undefined) return undefined;
+  return ScoreUtils.format(record.score);
+}
+
+/** The students of the class for one homework: those who have done it, and those who have not. */
+export function ReportRankPage({ classId, workId }: ReportRankPageProps) {
+  const provider = useListProvider<UserHomeworkEntity>();
+  const [tab, setTab] = useState(0);
+  const { presenter, overlay } = useBasePageMixin<ReportRankIMvpView, ReportRankPresenter>(
+    () => new ReportRankPresenter(workId, classId),
+    { provider },
+  );
+  const undone = tab === 1;
+
+  const select = (index: number) => {
+    setTab(index);
+    void presenter.selectTab(index === 1);
+  };
+
+  return (
+    <>
+      <MyAppBar centerTitle="成绩排行" />
+      <IonSegment className="report-rank__tabs" value={String(tab)}>
+        {TABS.map((label, i) => (
+          <IonSegmentButton key={label} value={String(i)} onClick={() => select(i)}>
+            <IonLabel>{label}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <MyRefreshList
+        onRefresh={() => presenter.refresh()}
+        loadMore={() => presenter.loadMore()}
+        itemCount={provider.list.length}
+        hasMore={provider.hasMore}
+        stateType={provider.stateType}
+        pageSize={10}
+        itemBuilder={(i) => {
+          const record = provider.list[i];
+          return (
+            <MyUserScoreItem
+              avatar={record.avatar || DEFAULT_AVATAR}
+              level={record.level}
+              name={record.nickname ?? ''}
+              rank={undone ? undefined : i + 1}
+              score={rankScore(record)}
+              rightIsNull={undone}
+            />
+          );
+        }}
+      />
+      {overlay}
+    </>
+  );
 }
 
 export default ReportRankPage;

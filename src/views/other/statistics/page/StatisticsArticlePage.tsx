@@ -1,13 +1,77 @@
-import { NotFoundPage } from '../../../../routers/NotFoundPage';
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { StatisticsArticleData } from '../../../../models/StatisticsArticleEntity';
+import { useBasePageMixin } from '../../../../mvp/BasePageMixin';
+import { ShowTable } from '../../widgets/ShowTable';
+import type { StatisticsArticleIMvpView } from '../iview/StatisticsArticleIMvpView';
+import { StatisticsArticlePresenter } from '../presenter/StatisticsArticlePresenter';
+import { bandTable } from '../statisticsTables';
+import { StatisticsFrame } from '../widgets/StatisticsFrame';
 
 export interface StatisticsArticlePageProps {
   readonly classId: number;
   readonly workId: string;
 }
 
-/** Placeholder until this screen is built: the not-found page. */
-export function StatisticsArticlePage(_props: StatisticsArticlePageProps) {
-  return <NotFoundPage />;
+/** How long after the list arrives every panel opens. */
+export const OPEN_ALL_DELAY_MS = 300;
+
+function ArticleBody({ article }: { article: StatisticsArticleData }) {
+  return (
+    <div className="statistics-article__body" slot="content">
+      {(article.userWorkArticleStatisticsDTOList ?? []).map((s, i) => (
+        <div key={i}>
+          <p className="statistics-sentence">{s.sentence ?? ''}</p>
+          <ShowTable data={{ data: bandTable(s.segment) }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** How the class read each sentence, one panel per article; every panel opens soon after load. */
+export function StatisticsArticlePage({ classId, workId }: StatisticsArticlePageProps) {
+  const [list, setList] = useState<StatisticsArticleData[]>([]);
+  const [open, setOpen] = useState<readonly boolean[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const { overlay } = useBasePageMixin<StatisticsArticleIMvpView, StatisticsArticlePresenter>(
+    () => new StatisticsArticlePresenter(workId, classId),
+    {
+      setList: (articles) => {
+        setList(articles);
+        setOpen(articles.map((a) => a.isOpen === true));
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => setOpen(articles.map(() => true)), OPEN_ALL_DELAY_MS);
+      },
+    },
+  );
+
+  const openValues = open.flatMap((isOpen, i) => (isOpen ? [String(i)] : []));
+  return (
+    <StatisticsFrame overlay={overlay}>
+      <IonAccordionGroup
+        className="statistics-article"
+        multiple
+        value={openValues}
+        onIonChange={(e) => {
+          if (e.target !== e.currentTarget) return;
+          const values = [e.detail.value ?? []].flat() as string[];
+          setOpen(list.map((_, i) => values.includes(String(i))));
+        }}
+      >
+        {list.map((article, i) => (
+          <IonAccordion key={i} value={String(i)} className="statistics-article__panel">
+            <IonItem slot="header" lines="none">
+              <IonLabel>{`${article.name ?? ''}(${article.num ?? 0})`}</IonLabel>
+            </IonItem>
+            <ArticleBody article={article} />
+          </IonAccordion>
+        ))}
+      </IonAccordionGroup>
+    </StatisticsFrame>
+  );
 }
 
 export default StatisticsArticlePage;
