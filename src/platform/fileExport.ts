@@ -94,6 +94,8 @@ export const fileExport = {
 };
 
 /** Test hook: other platform calls (undefined: the platform's). */
-export function setFileExportPortsForTests(replacement: Partial<FileExportPorts> | undefined): void {
+export function setFileExportPortsForTests(
+  replacement: Partial<FileExportPorts> | undefined,
+): void {
   ports = replacement ? { ...platformPorts, ...replacement } : platformPorts;
 }

@@ -4,7 +4,7 @@ import type { HomeworkOverallData } from '../../../../models/HomeworkOverallEnti
 import { useBasePageMixin } from '../../../../mvp/BasePageMixin';
 import { NavigatorUtils } from '../../../../routers/NavigatorUtils';
 import { OtherPaths } from '../../../../routers/RoutePaths';
-import { otherRoute } from '../../otherRoute';
+import { routePath } from '../../../../routers/routePath';
 import type { ReportIMvpView } from '../iview/ReportIMvpView';
 import { ReportPresenter } from '../presenter/ReportPresenter';
 import { ReportHeader, type ReportButtonKind } from '../widgets/ReportHeader';
@@ -23,32 +23,27 @@ export interface ReportPageProps {
 
 /** The route of a tapped part: its statistics, by the part's own kind of work. */
 export function partRoute(workId: string, classId: number, part: HomeworkOverallData): string {
-  const ids = [
-    ['workId', workId],
-    ['classId', classId],
-  ] as const;
-  if (part.workType === '0') return otherRoute(OtherPaths.statisticsWord, ids);
-  if (part.workType === '1') return otherRoute(OtherPaths.statisticsArticle, ids);
-  return otherRoute(OtherPaths.statisticsTest, [
-    ...ids,
-    ['workType', part.workType ?? 'null'],
-    ['workTitle', part.name ?? ''],
-    ['templateId', part.templateId ?? 'null'],
-  ]);
+  if (part.workType === '0') return routePath(OtherPaths.statisticsWord, { workId, classId });
+  if (part.workType === '1') return routePath(OtherPaths.statisticsArticle, { workId, classId });
+  return routePath(OtherPaths.statisticsTest, {
+    workId,
+    classId,
+    workType: part.workType ?? 'null',
+    workTitle: part.name ?? '',
+    templateId: part.templateId ?? 'null',
+  });
 }
 
 /** The route of one of the two buttons under the completion count. */
 export function buttonRoute(kind: ReportButtonKind, props: ReportPageProps): string {
-  const ids = [
-    ['workId', props.workId],
-    ['classId', props.classId],
-  ] as const;
-  if (kind === 'rank') return otherRoute(OtherPaths.userRank, ids);
-  return otherRoute(OtherPaths.userReports, [
-    ...ids,
-    ['workType', props.workType],
-    ['workTitle', props.workName],
-  ]);
+  const { workId, classId } = props;
+  if (kind === 'rank') return routePath(OtherPaths.userRank, { workId, classId });
+  return routePath(OtherPaths.userReports, {
+    workId,
+    classId,
+    workType: props.workType,
+    workTitle: props.workName,
+  });
 }
 
 /** The report of one homework in one class: completion, scores, and each part's average. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetUtils } from '../../../../net/NetUtils';
-import type { Answer } from '../../../../net/testing/fakeTransport';
-import { deferred, ok, scriptServer, showPage } from '../../resultsTestSupport';
+import type { Answer } from '../../../../../test/support/fakeTransport';
+import { deferred, ok, scriptServer, showPage } from '../../../../../test/support/resultsPage';
 import { ReportRankPage } from './ReportRankPage';
 
 const RANKING = 'kesmor/userWork/page';

@@ -4,12 +4,12 @@ import type { UserHomeworkEntity } from '../../../../models/UserHomeworkPageEnti
 import { useBasePageMixin } from '../../../../mvp/BasePageMixin';
 import { useListProvider } from '../../../../provider/BaseListProvider';
 import { MyRefreshList } from '../../../../provider/MyRefreshList';
-import { DEFAULT_AVATAR } from '../../../../util/ImageUtils';
 import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { MyAppBar } from '../../../../widgets/MyAppBar';
 import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
 import type { ReportRankIMvpView } from '../iview/ReportRankIMvpView';
 import { ReportRankPresenter } from '../presenter/ReportRankPresenter';
+import { studentIdentity } from '../widgets/studentIdentity';
 import './ReportRankPage.css';
 
 export interface ReportRankPageProps {
@@ -56,14 +56,11 @@ export function ReportRankPage({ classId, workId }: ReportRankPageProps) {
         itemCount={provider.list.length}
         hasMore={provider.hasMore}
         stateType={provider.stateType}
-        pageSize={10}
         itemBuilder={(i) => {
           const record = provider.list[i];
           return (
             <MyUserScoreItem
-              avatar={record.avatar || DEFAULT_AVATAR}
-              level={record.level}
-              name={record.nickname ?? ''}
+              {...studentIdentity(record)}
               rank={undone ? undefined : i + 1}
               score={rankScore(record)}
               rightIsNull={undone}

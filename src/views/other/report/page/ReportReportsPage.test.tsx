@@ -6,7 +6,7 @@ import { setFileExportPortsForTests } from '../../../../platform/fileExport';
 import { pageStack } from '../../../../routers/PageStack';
 import { PLATFORM_OVERRIDE_KEY } from '../../../../util/Device';
 import { toastStore } from '../../../../util/Toast';
-import { ok, scriptServer, showPage } from '../../resultsTestSupport';
+import { ok, scriptServer, showPage } from '../../../../../test/support/resultsPage';
 import { ReportReportsPage } from './ReportReportsPage';
 
 const SHEET = 'kesmor/userWork/page';
@@ -47,12 +47,8 @@ describe('the score sheet', () => {
     showSheet();
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(server.queries(SHEET)).toEqual([{ page: 1, workId: 'w1', classId: 7, limit: '500' }]);
-    // 10:05:09 in Shanghai time: the test run's zone is whatever the machine has, so compare
-    // with the local rendering of the same instant.
-    const local = new Date('2026-12-19T02:05:09Z');
-    const two = (n: number) => String(n).padStart(2, '0');
-    const shown = `${two(local.getMonth() + 1)}/${two(local.getDate())} ${two(local.getHours())}:05:09`;
-    expect(rows()[0]).toHaveTextContent(`共提交2次${shown} 用时3分`);
+    // The tests run in the schools' time zone: 02:05:09 UTC is 10:05:09 there.
+    expect(rows()[0]).toHaveTextContent('共提交2次12/19 10:05:09 用时3分');
     expect(rows()[0]).toHaveTextContent('85分');
     // Handed in without a score: "--"; a time that does not read: no time line at all.
     expect(rows()[1]).toHaveTextContent(/--$/);

@@ -4,15 +4,15 @@ import { useListProvider } from '../../../../provider/BaseListProvider';
 import { MyRefreshList } from '../../../../provider/MyRefreshList';
 import { NavigatorUtils } from '../../../../routers/NavigatorUtils';
 import { OtherPaths } from '../../../../routers/RoutePaths';
-import { DEFAULT_AVATAR } from '../../../../util/ImageUtils';
 import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { MyAppBar } from '../../../../widgets/MyAppBar';
 import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
-import { otherRoute } from '../../otherRoute';
+import { routePath } from '../../../../routers/routePath';
 import { commitTimeText, ROW_TIME_PATTERN } from '../commitTime';
 import { NO_SCORE } from '../export/scoreSheetRows';
 import type { ReportReportsIMvpView } from '../iview/ReportReportsIMvpView';
 import { ReportReportsPresenter } from '../presenter/ReportReportsPresenter';
+import { studentIdentity } from '../widgets/studentIdentity';
 import './ReportReportsPage.css';
 
 export interface ReportReportsPageProps {
@@ -38,25 +38,16 @@ export function studentRoute(workType: string, record: UserHomeworkEntity): stri
   const nickName = record.nickname ?? '';
   const id = record.id ?? 'null';
   const userId = record.userId ?? 'null';
-  if (workType === '0') {
-    return otherRoute(OtherPaths.scoresWord, [
-      ['userWorkId', id],
-      ['nickName', nickName],
-    ]);
-  }
+  if (workType === '0') return routePath(OtherPaths.scoresWord, { userWorkId: id, nickName });
   if (workType === '1') {
-    return otherRoute(OtherPaths.scoresArticle, [
-      ['userId', userId],
-      ['userWorkId', id],
-      ['nickName', nickName],
-    ]);
+    return routePath(OtherPaths.scoresArticle, { userId, userWorkId: id, nickName });
   }
-  return otherRoute(OtherPaths.scoresExam, [
-    ['userId', userId],
-    ['workId', record.workId ?? 'null'],
-    ['nickName', nickName],
-    ['isMn', workType === '2' ? 'false' : 'true'],
-  ]);
+  return routePath(OtherPaths.scoresExam, {
+    userId,
+    workId: record.workId ?? 'null',
+    nickName,
+    isMn: workType === '2' ? 'false' : 'true',
+  });
 }
 
 /** The score sheet of one homework in one class, and its export ("下载"). */
@@ -88,16 +79,13 @@ export function ReportReportsPage({
         itemCount={provider.list.length}
         hasMore={provider.hasMore}
         stateType={provider.stateType}
-        pageSize={10}
         itemBuilder={(i) => {
           const record = provider.list[i];
           const route = studentRoute(workType, record);
           const score = sheetRowScore(record);
           return (
             <MyUserScoreItem
-              avatar={record.avatar || DEFAULT_AVATAR}
-              level={record.level}
-              name={record.nickname ?? ''}
+              {...studentIdentity(record)}
               rank={i + 1}
               score={score}
               tip={score === NO_SCORE ? '' : '分'}

@@ -1,5 +1,5 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { StatisticsArticleData } from '../../../../models/StatisticsArticleEntity';
 import { useBasePageMixin } from '../../../../mvp/BasePageMixin';
 import { ShowTable } from '../../widgets/ShowTable';
@@ -7,14 +7,12 @@ import type { StatisticsArticleIMvpView } from '../iview/StatisticsArticleIMvpVi
 import { StatisticsArticlePresenter } from '../presenter/StatisticsArticlePresenter';
 import { bandTable } from '../statisticsTables';
 import { StatisticsFrame } from '../widgets/StatisticsFrame';
+import { usePanelsOpenLater } from '../widgets/usePanelsOpenLater';
 
 export interface StatisticsArticlePageProps {
   readonly classId: number;
   readonly workId: string;
 }
-
-/** How long after the list arrives every panel opens. */
-export const OPEN_ALL_DELAY_MS = 300;
 
 function ArticleBody({ article }: { article: StatisticsArticleData }) {
   return (
@@ -32,23 +30,19 @@ function ArticleBody({ article }: { article: StatisticsArticleData }) {
 /** How the class read each sentence, one panel per article; every panel opens soon after load. */
 export function StatisticsArticlePage({ classId, workId }: StatisticsArticlePageProps) {
   const [list, setList] = useState<StatisticsArticleData[]>([]);
-  const [open, setOpen] = useState<readonly boolean[]>([]);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const panels = usePanelsOpenLater();
 
   const { overlay } = useBasePageMixin<StatisticsArticleIMvpView, StatisticsArticlePresenter>(
     () => new StatisticsArticlePresenter(workId, classId),
     {
       setList: (articles) => {
         setList(articles);
-        setOpen(articles.map((a) => a.isOpen === true));
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => setOpen(articles.map(() => true)), OPEN_ALL_DELAY_MS);
+        panels.start(articles.map((a) => a.isOpen === true));
       },
     },
   );
 
-  const openValues = open.flatMap((isOpen, i) => (isOpen ? [String(i)] : []));
+  const openValues = panels.open.flatMap((isOpen, i) => (isOpen ? [String(i)] : []));
   return (
     <StatisticsFrame overlay={overlay}>
       <IonAccordionGroup
@@ -58,7 +52,7 @@ export function StatisticsArticlePage({ classId, workId }: StatisticsArticlePage
         onIonChange={(e) => {
           if (e.target !== e.currentTarget) return;
           const values = [e.detail.value ?? []].flat() as string[];
-          setOpen(list.map((_, i) => values.includes(String(i))));
+          panels.show((i) => values.includes(String(i)));
         }}
       >
         {list.map((article, i) => (

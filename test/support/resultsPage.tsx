@@ -2,10 +2,10 @@
 import { render } from '@testing-library/react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
-import { installFakeTransport, type Answer } from '../../net/testing/fakeTransport';
-import { pageContextOf, PageContextReact } from '../../routers/PageContext';
-import { pageStack } from '../../routers/PageStack';
-import { Toast } from '../../util/Toast';
+import { installFakeTransport, type Answer } from './fakeTransport';
+import { pageContextOf, PageContextReact } from '../../src/routers/PageContext';
+import { pageStack } from '../../src/routers/PageStack';
+import { Toast } from '../../src/util/Toast';
 
 export interface ScriptedServer {
   /** Every request sent, in order. */
