@@ -2,6 +2,7 @@
 import { benchDecode } from './decode';
 import { benchColdStart } from './coldStart';
 import { benchSignInLoad } from './signinLoad';
+import { benchExport } from './export';
 
 async function main(): Promise<void> {
   const only = process.argv[2];
@@ -19,6 +20,11 @@ async function main(): Promise<void> {
     const r = await benchSignInLoad();
     for (const line of r.lines) console.log(line);
     console.log(`sign-in load ratio: ${r.ratio.toFixed(2)} (goal <= 2.00)`);
+  }
+  if (!only || only === 'export') {
+    const r = await benchExport();
+    for (const line of r.lines) console.log(line);
+    console.log(`export ratio: ${r.ratio.toFixed(2)} (goal <= 1.20)`);
   }
 }
 

@@ -5,10 +5,12 @@ cd "$(dirname "$0")/.."
 
 npm ci --no-audit --no-fund
 
-# Debian's packages that the checks use: Chromium for the browser tests, a JDK and JUnit for the
+# Debian's packages that the checks use: Chromium for the browser tests, openpyxl (for the
+# system's Python) as an independent reader of the exported spreadsheet, a JDK and JUnit for the
 # Java of the Android project that runs without Android.
 need=()
 command -v chromium >/dev/null 2>&1 || need+=(chromium fonts-noto-cjk)
+/usr/bin/python3 -c 'import openpyxl' >/dev/null 2>&1 || need+=(python3-openpyxl)
 command -v javac >/dev/null 2>&1 || need+=(default-jdk-headless)
 [ -f /usr/share/java/junit4.jar ] || need+=(junit4)
 if [ ${#need[@]} -gt 0 ]; then

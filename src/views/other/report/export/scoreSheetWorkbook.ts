@@ -1,4 +1,4 @@
-import type { Cell, Workbook } from 'exceljs';
+import type { Cell, Style, Workbook } from 'exceljs';
 import { SCORE_SHEET_HEADER, type ScoreSheetRow } from './scoreSheetRows';
 
 type ExcelModule = { Workbook: new () => Workbook };
@@ -6,8 +6,13 @@ type ExcelModule = { Workbook: new () => Workbook };
 /** Column widths of A to E, in the spreadsheet's character units. */
 export const COLUMN_WIDTHS = [4.82, 13.82, 5.5, 17, 7.5] as const;
 
-/** How each column of a student row is aligned; undefined keeps the default. */
-const ROW_ALIGNMENT = ['center', undefined, 'right', undefined, 'right'] as const;
+// One style object per look, shared by its cells: the writer knows a style it has seen by the
+// object, so 1500 aligned cells cost it three styles, not 1500.
+const CENTRED: Partial<Style> = { alignment: { horizontal: 'center' } };
+const RIGHT: Partial<Style> = { alignment: { horizontal: 'right' } };
+
+/** How each column of a student row is aligned; undefined keeps the default style. */
+const ROW_STYLES = [CENTRED, undefined, RIGHT, undefined, RIGHT] as const;
 
 let loading: Promise<ExcelModule> | undefined;
 
@@ -30,9 +35,9 @@ export function loadExcel(): Promise<ExcelModule> {
 }
 
 /** A text cell: whatever the text looks like ("=1+1", "007"), it is stored as the text. */
-function setText(cell: Cell, text: string, horizontal?: 'center' | 'right'): void {
+function setText(cell: Cell, text: string, style?: Partial<Style>): void {
   cell.value = text;
-  if (horizontal) cell.alignment = { horizontal };
+  if (style) cell.style = style;
 }
 
 /**
@@ -52,9 +57,9 @@ export async function buildScoreSheet(
   });
   sheet.mergeCells('A1:E1');
   setText(sheet.getCell(1, 1), title);
-  SCORE_SHEET_HEADER.forEach((text, c) => setText(sheet.getCell(2, c + 1), text, 'center'));
+  SCORE_SHEET_HEADER.forEach((text, c) => setText(sheet.getCell(2, c + 1), text, CENTRED));
   rows.forEach((row, r) => {
-    row.forEach((text, c) => setText(sheet.getCell(r + 3, c + 1), text, ROW_ALIGNMENT[c]));
+    row.forEach((text, c) => setText(sheet.getCell(r + 3, c + 1), text, ROW_STYLES[c]));
   });
   const buffer = await workbook.xlsx.writeBuffer();
   return new Uint8Array(buffer);
