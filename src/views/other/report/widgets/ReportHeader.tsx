@@ -32,7 +32,12 @@ export function ReportHeader({ workName, total, submit, onButton }: ReportHeader
             <TapRow onTap={() => onButton(b.kind)}>
               <LoadAssetImage image={b.icon} width={24} height={24} />
               <span className="report-header__label">{b.label}</span>
-              <LoadAssetImage image="common/ic_arrow_right" width={14} height={14} />
+              <LoadAssetImage
+                image="common/ic_arrow_right"
+                width={14}
+                height={14}
+                color="var(--app-report-header-text-color)"
+              />
             </TapRow>
           </div>
         ))}
