@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, resetServer, screenshot, shown } from './frameSupport';
+import { openAs } from './resultsSupport';
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const RANKING = 'kesmor/userWork/page';
+const RANK_5014 = '/report/rank?workId=5014&classId=101';
+const NOT_DONE = ['王芳', '周雨桐', '吴一诺', '郑宇航', '王思彤', '蒋语嫣'];
+
+const tab = (page: Page, name: string) =>
+  shown(page).locator('ion-segment-button', { hasText: name });
+const rows = (page: Page) => shown(page).locator('.click-item');
+const medals = (page: Page) =>
+  shown(page)
+    .locator('[data-image^="common/ic_rank_"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-image')));
+
+test('the done tab ranks with medals and numbers; the not-done tab has no ranks', async ({
+  page,
+}) => {
+  await openAs(page, RANK_5014);
+  await expect(rows(page)).toHaveCount(10);
+  expect(await medals(page)).toEqual(['common/ic_rank_1', 'common/ic_rank_2', 'common/ic_rank_3']);
+  await expect(rows(page).nth(0)).toContainText('Tom & Jerry?');
+  await expect(rows(page).nth(0)).toContainText('92.5分');
+  await expect(rows(page).nth(3).getByTestId('rank')).toHaveText('4');
+  await expect(rows(page).nth(8)).toContainText('=HYPERLINK("https://example.com","成绩")');
+  await expect(shown(page).getByText('↓ 下滑加载')).toBeVisible();
+  await screenshot(page, 'results-rank-done-light');
+
+  const asked = page.waitForRequest((r) => r.url().includes('isUncommit=true'));
+  await tab(page, '未做').click();
+  expect(new URL((await asked).url()).search).toBe(
+    '?page=1&workId=5014&classId=101&isUncommit=true',
+  );
+  await expect(rows(page)).toHaveText(NOT_DONE.map((n) => new RegExp(n)));
+  await expect(shown(page).getByTestId('rank')).toHaveCount(0);
+  await expect(shown(page).getByText('---')).toHaveCount(0);
+  await screenshot(page, 'results-rank-undone-light');
+});
+
+test('a slow "已做" answer that arrives after the switch to "未做" does not show there', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, { path: RANKING, delayMs: 2500, times: 1 });
+  await openAs(page, RANK_5014, { dark: true });
+  await expect(page.getByRole('dialog', { name: '正在加载...' })).toBeVisible();
+  const slowDone = page.waitForResponse((r) => r.url().includes('isUncommit=false'));
+  // The back key closes the progress box; the page stays.
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '正在加载...' })).toHaveCount(0);
+  await tab(page, '未做').click();
+  await expect(rows(page)).toHaveCount(NOT_DONE.length);
+  await slowDone;
+  // Give the dropped answer every chance to be drawn.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 200))));
+  await expect(rows(page)).toHaveText(NOT_DONE.map((n) => new RegExp(n)));
+  await expect(shown(page).getByText('Tom & Jerry?')).toHaveCount(0);
+  await expect(tab(page, '未做')).toHaveClass(/segment-button-checked/);
+  await screenshot(page, 'results-rank-undone-dark');
+
+  await tab(page, '已做').click();
+  await expect(rows(page)).toHaveCount(10);
+  await screenshot(page, 'results-rank-done-dark');
+});
+
+test('a homework nobody has done shows the all-done placeholder on the done tab too', async ({
+  page,
+}) => {
+  await openAs(page, '/report/rank?workId=5013&classId=101');
+  await expect(shown(page).getByText('同学们都已完成了本次作业')).toBeVisible();
+});
