@@ -10,6 +10,7 @@ import { initNet } from '../src/net/initNet';
 import { Method } from '../src/net/Method';
 import { NetUtils } from '../src/net/NetUtils';
 import { prefs } from '../src/platform/prefs';
+import { session } from '../src/net/Session';
 import { secureStore } from '../src/platform/secureStore';
 import { JsonReal, isJsonObject } from '../src/util/JsonValue';
 
@@ -49,8 +50,7 @@ async function signIn(): Promise<string> {
     },
   });
   if (!login.ok || !login.data) throw new Error(`sign-in failed: ${JSON.stringify(login)}`);
-  await secureStore.set('accessToken', login.data.accessToken);
-  await secureStore.set('refreshToken', login.data.refreshToken);
+  await session.start(login.data);
   return login.data.accessToken;
 }
 

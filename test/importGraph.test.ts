@@ -90,6 +90,14 @@ describe('the import graph of src/', () => {
 
   it.each<[string, (from: string, to: string) => boolean]>([
     [
+      'util/ never imports platform/',
+      (from, to) => from.startsWith('util/') && to.startsWith('platform/'),
+    ],
+    [
+      'only the session touches the secure store',
+      (from, to) => to === 'platform/secureStore.ts' && from !== 'net/Session.ts',
+    ],
+    [
       'only start-up imports a router (pages take their paths from routers/RoutePaths)',
       (from, to) => /^views\/.*Router\.tsx$/.test(to) && from !== 'main.tsx',
     ],

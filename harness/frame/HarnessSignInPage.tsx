@@ -4,9 +4,9 @@ import { useBasePageMixin } from '../../src/mvp/BasePageMixin';
 import { BasePagePresenter } from '../../src/mvp/BasePagePresenter';
 import type { IMvpView } from '../../src/mvp/IMvpView';
 import { Method } from '../../src/net/Method';
+import { session } from '../../src/net/Session';
 import { LoginEntity } from '../../src/models/LoginEntity';
 import { prefs } from '../../src/platform/prefs';
-import { secureStore } from '../../src/platform/secureStore';
 import { NavigatorUtils } from '../../src/routers/NavigatorUtils';
 
 interface HarnessSignInIMvpView extends IMvpView {
@@ -26,8 +26,7 @@ class HarnessSignInPresenter extends BasePagePresenter<HarnessSignInIMvpView> {
         (data) => {
           if (!data) return this.view.failed('no token');
           void (async () => {
-            await secureStore.set('accessToken', data.accessToken);
-            await secureStore.set('refreshToken', data.refreshToken);
+            await session.start(data);
             void prefs.putString('locUser', JSON.stringify({ username: this.view.user }));
             NavigatorUtils.push(this.view.getContext(), this.view.next, { clearStack: true });
           })();

@@ -156,7 +156,7 @@ describe('a page request', () => {
     await waitFor(async () => expect(await secureStore.get('accessToken')).toBe(''));
     expect(await secureStore.get('refreshToken')).toBe('');
     for (const key of ['locUser', 'homePageTab', 'material', 'unit']) {
-      expect(prefs.containsKey(key)).toBe(false);
+      expect(prefs.getString(key, 'missing')).toBe('missing');
     }
     expect(prefs.getBool('keyGuide', true)).toBe(false);
   });

@@ -1,16 +1,14 @@
+import { signOut } from '../app/signOut';
 import type { Wanted } from '../generated/json/base/Wanted';
 import type { ApiCall } from '../net/ApiCall';
 import { CancelToken } from '../net/CancelToken';
 import { ErrorCode } from '../net/ExceptionHandle';
 import { type Method, NetUtils } from '../net/NetUtils';
-import { NavigatorUtils } from '../routers/NavigatorUtils';
-import { Utils } from '../util/Utils';
 import { BasePresenter } from './BasePresenter';
 import type { IMvpView } from './IMvpView';
 import { NetReady } from './NetReady';
 
 export const SIGNED_OUT_TOAST = '登录失效，清重新登录';
-const LOGIN_PAGE = '/login';
 
 export interface PageRequestOptions {
   /** Show the page's progress dialog while the request runs (default true). */
@@ -104,8 +102,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     this.view.closeProgress();
     if (code === 401) {
       this.view.showToast(SIGNED_OUT_TOAST);
-      Utils.cleanCatch();
-      NavigatorUtils.push(this.view.getContext(), LOGIN_PAGE, { clearStack: true });
+      signOut(this.view.getContext());
     } else if (code !== ErrorCode.cancel) {
       this.view.showToast(msg);
     }

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { secureStore } from '../platform/secureStore';
 import { AppConfig } from '../util/AppConfig';
 import type { NetInterceptor } from './NetInterceptor';
 import { TOKEN_PATH } from './paths';
+import { session } from './Session';
 
 /** Browsers refuse a script-set User-Agent; the phone apps' web views take it. */
 export function canSetUserAgent(): boolean {
@@ -12,11 +12,13 @@ export function canSetUserAgent(): boolean {
 
 /**
  * Puts the credentials on every request of the shared client: the client's basic credentials for
- * a POST to the token endpoint, otherwise the stored bearer token when there is one.
+ * a POST to the token endpoint, otherwise the session's bearer token when there is one. Each
+ * request is marked as one of the session's current generation.
  */
 export class AuthInterceptor implements NetInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const accessToken = await secureStore.get('accessToken');
+    session.stamp(config);
+    const accessToken = await session.accessToken();
     const method = (config.method ?? 'get').toUpperCase();
     if (config.url === TOKEN_PATH && method === 'POST') {
       config.headers.set('Authorization', `Basic ${AppConfig.clientCredentials}`);

@@ -107,7 +107,7 @@ export class NetUtils {
     opts: Pick<RequestOptions<T>, 'params' | 'queryParameters' | 'cancelToken'>,
   ): Promise<BaseEntity<T>> {
     const response = await this.#client.request<string>({
-      ...NetUtils._checkOptions(method),
+      method,
       url: path,
       data: opts.params,
       params: opts.queryParameters,
@@ -126,10 +126,6 @@ export class NetUtils {
     // Cancelled while the answer was being read: the page that asked is gone.
     if (opts.cancelToken?.isCancelled) throw new axios.CanceledError();
     return entity;
-  }
-
-  static _checkOptions(method: MethodText): { method: MethodText } {
-    return { method };
   }
 
   static _onError(

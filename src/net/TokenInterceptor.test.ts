@@ -7,6 +7,7 @@ import { CancelToken } from './CancelToken';
 import { initNet } from './initNet';
 import { Method } from './Method';
 import { NetUtils } from './NetUtils';
+import { session } from './Session';
 import { control, requests, startDemo, type DemoServer } from '../../test/support/demoServer';
 import { installFakeTransport, outcomeOf, type Answer } from '../../test/support/fakeTransport';
 import { TransportError } from './TransportError';
@@ -204,5 +205,48 @@ describe('renewal answers, over a scripted transport', () => {
     expect(trail).toHaveLength(3);
     expect(trail[2]).toMatch(/^kesmor\/x Bearer\s*$/);
     expect(await secureStore.get('refreshToken')).toBe('r1');
+  });
+});
+
+describe('a sign-out while a renewal runs', () => {
+  /** A 401, then the renewal and the repetition, each answered when the test says so. */
+  async function heldRoad() {
+    await session.start({ accessToken: 'a0', refreshToken: 'r0' });
+    const held: Record<string, (a: Answer) => void> = {};
+    const hold = (name: string) => new Promise<Answer>((resolve) => (held[name] = resolve));
+    const calls = installFakeTransport((c) => {
+      if (c.url === 'auth/oauth/token') return hold('renewal');
+      return calls.length === 1 ? { status: 401, body: '{}' } : hold('repetition');
+    });
+    const outcome = outcomeOf(Wanted.map, Method.put, 'kesmor/user', { params: { nickname: 'x' } });
+    const answered = async (name: string, answer: Answer) => {
+      await vi.waitFor(() => expect(held[name]).toBeDefined());
+      held[name](answer);
+    };
+    return { calls, outcome, answered };
+  }
+  const RENEWED = { status: 200, body: '{"access_token":"a1","refresh_token":"r1"}' };
+
+  it('a renewal answered after it stores nothing and repeats nothing: cancelled', async () => {
+    const road = await heldRoad();
+    await vi.waitFor(() => expect(road.calls).toHaveLength(2));
+    await session.end();
+    await road.answered('renewal', RENEWED);
+    expect(await road.outcome).toStrictEqual({ ok: false, code: 1007, msg: '取消请求' });
+    expect(road.calls.map((c) => c.url)).toEqual(['kesmor/user', 'auth/oauth/token']);
+    expect([await secureStore.get('accessToken'), await secureStore.get('refreshToken')]).toEqual([
+      '',
+      '',
+    ]);
+  });
+
+  it('a repetition that succeeds after it reaches no page: cancelled', async () => {
+    const road = await heldRoad();
+    await road.answered('renewal', RENEWED);
+    await vi.waitFor(() => expect(road.calls).toHaveLength(3));
+    await session.end();
+    await road.answered('repetition', { status: 200, body: '{"code":0,"data":true}' });
+    expect(await road.outcome).toStrictEqual({ ok: false, code: 1007, msg: '取消请求' });
+    expect(await secureStore.get('refreshToken')).toBe('');
   });
 });

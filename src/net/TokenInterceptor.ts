@@ -1,43 +1,48 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { secureStore } from '../platform/secureStore';
 import { AppConfig } from '../util/AppConfig';
 import { decodeJson } from '../util/JsonCodec';
 import { isJsonObject } from '../util/JsonValue';
 import { Log } from '../util/Log';
+import { SerialQueue } from '../util/SerialQueue';
 import type { NetInterceptor } from './NetInterceptor';
 import { baseOptions } from './netDefaults';
 import { TOKEN_PATH } from './paths';
+import { session, type SessionTokens } from './Session';
+
+/** The request's session has ended: the road ends it as cancelled (1007), which shows nothing. */
+function sessionEnded(): Error {
+  return new axios.CanceledError('the sign-in session of this request has ended');
+}
 
 /**
  * Renews an expired access token with the refresh token and repeats the request once. Answers
  * are handled one at a time in arrival order, so each 401 renews with the refresh token stored
- * at that moment. The renewal and the repetition go through a second client without
- * interceptors: neither passes the chain again, and a second 401 is never renewed.
+ * at that moment (the session keeps renewals one at a time across tabs too). The renewal and the
+ * repetition go through a second client without interceptors: neither passes the chain again,
+ * and a second 401 is never renewed. A request whose session ends before its renewal or its
+ * repetition has answered gets neither.
  */
 export class TokenInterceptor implements NetInterceptor {
   #tokenClient: AxiosInstance | undefined;
-  #queue: Promise<unknown> = Promise.resolve();
+  readonly #queue = new SerialQueue();
 
   onResponse(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
-    const run = this.#queue.then(() => this.#handle(response));
-    this.#queue = run.catch(() => undefined);
-    return run;
+    return this.#queue.run(() => this.#handle(response));
   }
 
   async #handle(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
     if (response.config.url === TOKEN_PATH || response.status !== 401) return response;
-    const token = await this.getToken();
-    // A successful renewal has stored the new tokens already; a failed one drops the dead token.
-    if (token === undefined) {
-      await secureStore.set('accessToken', '');
-      return response;
-    }
+    const generation = session.generationOf(response.config);
+    const renewal = await session.renew(generation, (refreshToken) => this.getToken(refreshToken));
+    if (renewal.kind === 'ended') throw sessionEnded();
+    // A failed renewal has emptied the access token: the 401 goes on to the sign-out road.
+    if (renewal.kind === 'refused') return response;
 
     const config = response.config;
     const headers = AxiosHeaders.from(config.headers);
-    headers.set('Authorization', `Bearer ${token}`);
+    headers.set('Authorization', `Bearer ${renewal.accessToken}`);
     // A failure of the repetition (time-out, cancel, network) rejects with that failure.
-    return this.#client().request<string>({
+    const repeated = await this.#client().request<string>({
       ...baseOptions(),
       method: config.method,
       url: config.url,
@@ -46,6 +51,8 @@ export class TokenInterceptor implements NetInterceptor {
       params: config.params,
       signal: config.signal,
     });
+    if (!session.isCurrent(generation)) throw sessionEnded();
+    return repeated;
   }
 
   #client(): AxiosInstance {
@@ -53,10 +60,9 @@ export class TokenInterceptor implements NetInterceptor {
     return this.#tokenClient;
   }
 
-  /** Renews the tokens; gives the new access token, or undefined when the renewal failed. */
-  async getToken(): Promise<string | undefined> {
+  /** Sends the refresh grant; the new tokens, or undefined when the renewal failed. */
+  async getToken(refreshToken: string): Promise<SessionTokens | undefined> {
     try {
-      const refreshToken = await secureStore.get('refreshToken');
       const response = await this.#client().request<string>({
         ...baseOptions(),
         headers: { Authorization: `Basic ${AppConfig.clientCredentials}` },
@@ -70,12 +76,9 @@ export class TokenInterceptor implements NetInterceptor {
       }
       const json = decodeJson(response.data);
       if (!isJsonObject(json)) return undefined;
-      const access = json.access_token;
-      const refresh = json.refresh_token;
+      const { access_token: access, refresh_token: refresh } = json;
       if (typeof access !== 'string' || typeof refresh !== 'string') return undefined;
-      await secureStore.set('accessToken', access);
-      await secureStore.set('refreshToken', refresh);
-      return access;
+      return { accessToken: access, refreshToken: refresh };
     } catch (e) {
       Log.d(`net: token renewal failed (${e instanceof Error ? e.name : 'error'})`);
       return undefined;

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Listeners } from '../util/Listeners';
 
 /**
  * Leaving the app. On Android the app closes through @capacitor/app; iOS apps are never closed
@@ -6,7 +7,7 @@ import { Capacitor } from '@capacitor/core';
  * app marks itself ended and the root shows an empty ended view.
  */
 let ended = false;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 export const AppExit = {
   async exit(): Promise<void> {
@@ -18,7 +19,7 @@ export const AppExit = {
     }
     if (platform === 'ios' || ended) return;
     ended = true;
-    for (const l of [...listeners]) l();
+    listeners.notify();
   },
 
   isEnded(): boolean {
@@ -26,8 +27,7 @@ export const AppExit = {
   },
 
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return listeners.add(listener);
   },
 
   /** Test hook: the app runs again. */

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Toast } from '../util/Toast';
 
 /** The schemes the app hands to the platform; anything else (javascript:, file:, data:...) is refused. */
 const ALLOWED = new Set(['http:', 'https:', 'tel:', 'mailto:']);
@@ -25,3 +26,33 @@ export const linkOpener = {
     window.location.href = url.href;
   },
 };
+
+/** Whether the text reads as an address relative to some page: nothing outside can open it. */
+function isReference(text: string): boolean {
+  try {
+    new URL(text, 'http://relative.invalid/');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a web, telephone or mail address outside the app; any other address, and a reference
+ * without a scheme ("www.example.com"), shows "打开链接失败！". A text that is no address at all
+ * (a broken host, say) ends the call without a message.
+ */
+export async function launchWebURL(url: string): Promise<void> {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    if (isReference(url)) Toast.show('打开链接失败！');
+    return;
+  }
+  if (!linkOpener.canOpen(parsed)) {
+    Toast.show('打开链接失败！');
+    return;
+  }
+  await linkOpener.open(parsed);
+}

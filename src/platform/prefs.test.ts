@@ -60,6 +60,6 @@ it('writes at once in memory, saves in order, and keeps records and lists as JSO
   expect(stored('items')).toBe(JSON.stringify(['{"id":1,"templateId":3.0}', '{"id":2}']));
 
   await prefs.removeKeys(['locUser', 'k']);
-  expect(prefs.containsKey('locUser')).toBe(false);
+  expect(prefs.getString('locUser', 'missing')).toBe('missing');
   expect([stored('locUser'), stored('k'), stored('isReview')]).toStrictEqual([null, null, 'true']);
 });

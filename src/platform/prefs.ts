@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { decodeJson, encodeJson } from '../util/JsonCodec';
 import { isJsonObject, type JsonObject } from '../util/JsonValue';
 import { Log } from '../util/Log';
+import { SerialQueue } from '../util/SerialQueue';
 
 /**
  * The key-value preferences store. Opened once at start (every key is loaded into memory), then
@@ -28,15 +29,14 @@ const memory = new Map<string, string>();
 const touchedBeforeOpen = new Set<string>();
 let opening: Promise<void> | undefined;
 let opened = false;
-let saving: Promise<void> = Promise.resolve();
+let saving = new SerialQueue();
 let backend: Backend = Preferences;
 
 function save(what: string, op: () => Promise<void>): Promise<void> {
-  saving = saving.then(op).catch((e: unknown) => {
+  return saving.run(op).catch((e: unknown) => {
     // The key only: values may be personal data.
     Log.d(`prefs: saving ${what} failed: ${e instanceof Error ? e.message : String(e)}`);
   });
-  return saving;
 }
 
 function put(key: string, value: string): Promise<void> {
@@ -69,10 +69,6 @@ export const prefs = {
       touchedBeforeOpen.clear();
     })();
     return opening;
-  },
-
-  containsKey(key: string): boolean {
-    return memory.has(key);
   },
 
   getString(key: string, defValue = ''): string {
@@ -151,15 +147,13 @@ export const prefs = {
   },
 
   /** Removes the given keys, in order. */
-  removeKeys(keys: readonly string[]): Promise<void> {
-    let last = saving;
-    for (const key of keys) last = prefs.remove(key);
-    return last;
+  async removeKeys(keys: readonly string[]): Promise<void> {
+    await Promise.all(keys.map((key) => prefs.remove(key)));
   },
 
   /** Resolves when every write made so far has been saved. */
   flush(): Promise<void> {
-    return saving;
+    return saving.idle();
   },
 };
 
@@ -169,6 +163,6 @@ export function resetPrefsForTests(store?: Backend): void {
   touchedBeforeOpen.clear();
   opening = undefined;
   opened = false;
-  saving = Promise.resolve();
+  saving = new SerialQueue();
   backend = store ?? Preferences;
 }

@@ -26,6 +26,24 @@ function dump(): Promise<Record<string, unknown>> {
   });
 }
 
+describe('two tabs opening the store for the first time at once', () => {
+  beforeEach(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const deleting = indexedDB.deleteDatabase('teacher-secrets');
+        deleting.onsuccess = () => resolve();
+        deleting.onerror = () => reject(deleting.error);
+      }),
+  );
+
+  it('share one key, so that each reads what the other stored', async () => {
+    const [first, second] = [webSecretStore(), webSecretStore()];
+    await Promise.all([first.set('accessToken', 'a1'), second.set('refreshToken', 'r1')]);
+    expect(await second.get('accessToken')).toBe('a1');
+    expect(await first.get('refreshToken')).toBe('r1');
+  });
+});
+
 describe('in a browser', () => {
   beforeEach(() => setSecureStoreBackendForTests(webSecretStore()));
 

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Log } from '../util/Log';
+import { SerialQueue } from '../util/SerialQueue';
 import { webSecretStore, type SecretStore } from './webSecretStore';
 
 /** The sign-in tokens, the only values kept in the protected credential store. */
@@ -25,22 +26,16 @@ const nativeStore: SecretStore = {
 
 let backend: SecretStore | undefined;
 // One operation at a time, so that a read issued after a write sees it.
-let queue: Promise<unknown> = Promise.resolve();
+let queue = new SerialQueue();
 
 function store(): SecretStore {
   backend ??= Capacitor.isNativePlatform() ? nativeStore : webSecretStore();
   return backend;
 }
 
-function enqueue<T>(op: () => Promise<T>): Promise<T> {
-  const run = queue.then(op);
-  queue = run.catch(() => undefined);
-  return run;
-}
-
 /** Runs one store operation in turn; a failure is logged (by key only) and gives `fallback`. */
 function guarded<T>(what: string, key: SecureKey, fallback: T, op: () => Promise<T>): Promise<T> {
-  return enqueue(async () => {
+  return queue.run(async () => {
     try {
       return await op();
     } catch (e) {
@@ -68,5 +63,5 @@ export const secureStore = {
 /** Test hook: use another backend (undefined: choose again by platform). */
 export function setSecureStoreBackendForTests(store: SecretStore | undefined): void {
   backend = store;
-  queue = Promise.resolve();
+  queue = new SerialQueue();
 }

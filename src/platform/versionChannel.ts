@@ -2,8 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 
 /**
  * The app's own native channel "version". Its one method, "jumpAppStore", opens the app's page in
- * the platform's app store. There is no web side: in a browser the call fails, and callers ignore
- * its result anyway.
+ * the platform's app store. There is no web side: in a browser the call fails.
  */
 interface VersionPlugin {
   jumpAppStore(): Promise<void>;
@@ -12,7 +11,8 @@ interface VersionPlugin {
 const Version = registerPlugin<VersionPlugin>('version');
 
 export const versionChannel = {
-  jumpAppStore(): Promise<void> {
-    return Version.jumpAppStore();
+  /** Asks the native side to open the app store; not awaited, and a failure is dropped. */
+  jumpAppStore(): void {
+    Version.jumpAppStore().catch(() => {});
   },
 };

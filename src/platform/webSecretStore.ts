@@ -35,6 +35,27 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
+/**
+ * Stores `made` as the key unless another tab has stored one first, and gives the key that is
+ * kept: the look and the write are one transaction, so two tabs that open the store at once
+ * cannot each keep a key of their own (and fail to read each other's secrets).
+ */
+function keepFirstKey(db: IDBDatabase, made: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(KEYS, 'readwrite');
+    const keys = transaction.objectStore(KEYS);
+    let kept = made;
+    const existing = keys.get(KEY_ID);
+    existing.onsuccess = () => {
+      if (existing.result) kept = existing.result as CryptoKey;
+      else keys.put(made, KEY_ID);
+    };
+    transaction.oncomplete = () => resolve(kept);
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+  });
+}
+
 function tx(db: IDBDatabase, name: string, mode: IDBTransactionMode): IDBObjectStore {
   return db.transaction(name, mode).objectStore(name);
 }
@@ -57,13 +78,19 @@ export function webSecretStore(): SecretStore {
   const open = () => {
     ready ??= (async () => {
       const db = await openDb();
+      // Another tab asking for a newer version (or a deletion) is not kept waiting; the next
+      // operation here opens the store again.
+      db.onversionchange = () => {
+        db.close();
+        ready = undefined;
+      };
       let key = (await request(tx(db, KEYS, 'readonly').get(KEY_ID))) as CryptoKey | undefined;
       if (!key) {
-        key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
           'encrypt',
           'decrypt',
         ]);
-        await request(tx(db, KEYS, 'readwrite').put(key, KEY_ID));
+        key = await keepFirstKey(db, made);
       }
       return { db, key };
     })();

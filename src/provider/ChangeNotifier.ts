@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { Listeners } from '../util/Listeners';
 import { useLifetime } from './useLifetime';
 
 /**
@@ -6,7 +7,7 @@ import { useLifetime } from './useLifetime';
  * notifier through `useListenable`, which rebuilds them on each notification.
  */
 export class ChangeNotifier {
-  #listeners: Array<() => void> = [];
+  readonly #listeners = new Listeners();
   #version = 0;
   #disposed = false;
 
@@ -21,29 +22,28 @@ export class ChangeNotifier {
 
   addListener(listener: () => void): void {
     if (this.#disposed) return;
-    this.#listeners.push(listener);
+    this.#listeners.add(listener);
   }
 
   removeListener(listener: () => void): void {
-    const i = this.#listeners.indexOf(listener);
-    if (i >= 0) this.#listeners.splice(i, 1);
+    this.#listeners.remove(listener);
   }
 
   notifyListeners(): void {
     if (this.#disposed) return;
     this.#version++;
-    for (const l of [...this.#listeners]) l();
+    this.#listeners.notify();
   }
 
   dispose(): void {
     this.#disposed = true;
-    this.#listeners = [];
+    this.#listeners.clear();
   }
 
   /** For useSyncExternalStore. */
   subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
+    if (this.#disposed) return () => {};
+    return this.#listeners.add(listener);
   };
 }
 

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 /**
  * Keeps a failing page to itself: the page shows nothing more, and the rest of the app (the other
@@ -11,8 +11,6 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
-
-  componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
 
   render(): ReactNode {
     return this.state.failed ? null : this.props.children;

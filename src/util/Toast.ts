@@ -7,6 +7,8 @@
  * stay) that screens use for their direct validation and result messages.
  */
 
+import { Listeners } from './Listeners';
+
 export interface ToastItem {
   readonly id: number;
   readonly text: string;
@@ -19,16 +21,14 @@ const TOAST_HOST_DEFAULT_MS = 2300;
 /** Length of the show and hide animations. */
 export const TOAST_ANIMATION_MS = 250;
 
-type Listener = () => void;
-
 let items: readonly ToastItem[] = [];
 let nextId = 1;
 const timers = new Map<number, ReturnType<typeof setTimeout>[]>();
-const listeners = new Set<Listener>();
+const listeners = new Listeners();
 
 function publish(next: readonly ToastItem[]): void {
   items = next;
-  for (const listener of listeners) listener();
+  listeners.notify();
 }
 
 function clearTimers(id: number): void {
@@ -74,9 +74,8 @@ export function showToastHost(text: string, durationMs: number = TOAST_HOST_DEFA
 
 /** For the host component (useSyncExternalStore) and for tests. */
 export const toastStore = {
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return listeners.add(listener);
   },
   getSnapshot(): readonly ToastItem[] {
     return items;

@@ -1,8 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefs, resetPrefsForTests } from '../platform/prefs';
-import { secureStore } from '../platform/secureStore';
-import { linkOpener } from '../platform/linkOpener';
-import { Toast, toastStore } from './Toast';
+import { describe, expect, it } from 'vitest';
 import { Utils } from './Utils';
 
 describe('Utils.isPassword', () => {
@@ -71,81 +67,5 @@ describe('Utils small formatters', () => {
     ['', ''],
   ])('replaceArabicNumber(%j) is %j', (digit, letter) => {
     expect(Utils.replaceArabicNumber(digit)).toBe(letter);
-  });
-});
-
-describe('Utils.launchWebURL', () => {
-  beforeEach(() => Toast.cancelToast());
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each(['https://example.com/a?b=1', 'http://x.test', 'tel:4000000000', 'mailto:a@b.test'])(
-    'opens %s',
-    async (url) => {
-      const open = vi.spyOn(linkOpener, 'open').mockResolvedValue();
-      await Utils.launchWebURL(url);
-      expect(open).toHaveBeenCalledWith(new URL(url));
-      expect(toastStore.visibleTexts()).toEqual([]);
-    },
-  );
-
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', 'weixin://x'])(
-    'refuses %s with a toast',
-    async (url) => {
-      const open = vi.spyOn(linkOpener, 'open').mockResolvedValue();
-      await Utils.launchWebURL(url);
-      expect(open).not.toHaveBeenCalled();
-      expect(toastStore.visibleTexts()).toEqual(['打开链接失败！']);
-    },
-  );
-
-  it.each([
-    ['www.example.com', ['打开链接失败！']],
-    ['not a url', ['打开链接失败！']],
-    ['http://[::1', []],
-    ['http://a b.test/', []],
-  ])('%j, no absolute address, shows the toasts %j', async (url, toasts) => {
-    const open = vi.spyOn(linkOpener, 'open').mockResolvedValue();
-    await Utils.launchWebURL(url);
-    expect(open).not.toHaveBeenCalled();
-    expect(toastStore.visibleTexts()).toEqual(toasts);
-  });
-});
-
-describe('Utils with the stores', () => {
-  beforeEach(async () => {
-    resetPrefsForTests();
-    await prefs.open();
-  });
-
-  it('cleanCatch removes the six sign-in keys and nothing else', async () => {
-    for (const key of ['locUser', 'homePageTab', 'material', 'unit', 'keyGuide', 'AppTheme']) {
-      await prefs.putString(key, 'x');
-    }
-    const removed = vi.spyOn(secureStore, 'remove').mockResolvedValue();
-    Utils.cleanCatch();
-    await prefs.flush();
-    expect(removed.mock.calls.map((c) => c[0])).toEqual(['accessToken', 'refreshToken']);
-    for (const key of ['locUser', 'homePageTab', 'material', 'unit']) {
-      expect(prefs.containsKey(key)).toBe(false);
-    }
-    expect(prefs.getString('keyGuide')).toBe('x');
-    expect(prefs.getString('AppTheme')).toBe('x');
-  });
-
-  it('the keyboard close button follows the stored, then the platform language', async () => {
-    const lang = vi.spyOn(navigator, 'language', 'get');
-    const input = document.createElement('input');
-    document.body.append(input);
-    const config = Utils.getKeyboardActionsConfig([{ current: input }]);
-    lang.mockReturnValue('zh-CN');
-    expect(config.actions[0].closeLabel()).toBe('关闭');
-    lang.mockReturnValue('en-US');
-    expect(config.actions[0].closeLabel()).toBe('Close');
-    await prefs.putString('locale', 'zh');
-    expect(config.actions[0].closeLabel()).toBe('关闭');
-    input.focus();
-    config.actions[0].close();
-    expect(document.activeElement).not.toBe(input);
-    input.remove();
   });
 });

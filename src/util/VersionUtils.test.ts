@@ -1,7 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-
-const jump = vi.hoisted(() => vi.fn());
-vi.mock('../platform/versionChannel', () => ({ versionChannel: { jumpAppStore: jump } }));
+import { describe, expect, it } from 'vitest';
 
 import { VersionUtils } from './VersionUtils';
 
@@ -37,14 +34,5 @@ describe('VersionUtils.compare', () => {
     expect(VersionUtils.isNewer('1.2.10', '1.3.0')).toBe(false);
     expect(VersionUtils.isNewer('1.2', '1.2.0')).toBe(false);
     expect(VersionUtils.isNewer(undefined, '1.0')).toBe(false);
-  });
-});
-
-describe('VersionUtils.jumpAppStore', () => {
-  it('calls the channel and ignores a failing native side', async () => {
-    jump.mockRejectedValueOnce(new Error('not implemented'));
-    expect(() => VersionUtils.jumpAppStore()).not.toThrow();
-    expect(jump).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
   });
 });

@@ -1,5 +1,3 @@
-import { versionChannel } from '../platform/versionChannel';
-
 /** A version text: whole numbers joined by single dots ("1", "1.2", "1.3.0"). */
 const VERSION = /^\d+(\.\d+)*$/;
 
@@ -16,11 +14,6 @@ function compareSegment(a: string, b: string): number {
 }
 
 export const VersionUtils = {
-  /** Asks the native side to open the app's page in the app store; the result is not awaited. */
-  jumpAppStore(): void {
-    void versionChannel.jumpAppStore().catch(() => {});
-  },
-
   /**
    * Compares two version texts segment by segment as whole numbers, missing segments counting as
    * 0: negative when `a` is older, 0 when equal, positive when newer (1.3.0 is newer than

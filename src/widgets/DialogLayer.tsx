@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useSyncExternalStore, type ReactN
 import { createRoot, type Root } from 'react-dom/client';
 import { BackGuards, OVERLAY_GUARD_PRIORITY } from '../routers/BackGuards';
 import { pageStack } from '../routers/PageStack';
+import { Listeners } from '../util/Listeners';
 import './DialogLayer.css';
 
 export interface DialogOptions {
@@ -27,17 +28,16 @@ interface OpenDialog {
 
 let dialogs: readonly OpenDialog[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 let root: Root | undefined;
 
 function publish(next: readonly OpenDialog[]): void {
   dialogs = next;
-  for (const l of listeners) l();
+  listeners.notify();
 }
 
 function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
+  return listeners.add(l);
 }
 
 /** Lets a dialog's content close its own dialog (`BaseDialog`'s default cancel, `UpdateDialog`). */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Device } from '../util/Device';
-import type { KeyboardAction, KeyboardActionsConfig } from '../util/Utils';
+import type { KeyboardAction, KeyboardActionsConfig } from './keyboardActions';
 
 export interface MyScrollViewProps {
   children: ReactNode;

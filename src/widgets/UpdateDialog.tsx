@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { appInstaller, OtaStatus, type OtaEvent, type OtaRun } from '../platform/appInstaller';
 import { linkOpener } from '../platform/linkOpener';
+import { versionChannel } from '../platform/versionChannel';
 import { Device } from '../util/Device';
 import { ImageFormat, ImageUtils } from '../util/ImageUtils';
 import { Screen } from '../util/Screen';
 import { ThemeColors, ThemeExtension, useIsDark } from '../util/ThemeUtils';
 import { Toast } from '../util/Toast';
-import { VersionUtils } from '../util/VersionUtils';
 import { showDialog, useDialogClose } from './DialogLayer';
 import { MyButton } from './MyButton';
 
@@ -93,7 +93,7 @@ export function UpdateDialog({ version, content, url, isForce }: UpdateDialogPro
 
   function update(): void {
     if (Device.isIOS) {
-      VersionUtils.jumpAppStore();
+      versionChannel.jumpAppStore();
       return;
     }
     if (Device.isWeb) {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackGuards } from '../routers/BackGuards';
 import { PLATFORM_OVERRIDE_KEY } from '../util/Device';
-import { Utils } from '../util/Utils';
 import { ClickItem } from './ClickItem';
 import { ClickItemWithIcon } from './ClickItemWithIcon';
 import { LoadImage } from './LoadImage';
+import { getKeyboardActionsConfig } from './keyboardActions';
 import { MyButton } from './MyButton';
 import { MyScrollView } from './MyScrollView';
 import { ProgressDialog } from './ProgressDialog';
@@ -148,7 +148,7 @@ describe('MyScrollView keyboard toolbar', () => {
   function Form() {
     const node = { current: null as HTMLInputElement | null };
     return (
-      <MyScrollView keyboardConfig={Utils.getKeyboardActionsConfig([node])}>
+      <MyScrollView keyboardConfig={getKeyboardActionsConfig([node])}>
         <input aria-label="手机号" ref={(el) => void (node.current = el)} />
       </MyScrollView>
     );

@@ -1,8 +1,8 @@
+import { launchWebURL } from '../../platform/linkOpener';
 import type { PageContext } from '../../routers/PageContext';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { AppConfig } from '../../util/AppConfig';
 import { Device } from '../../util/Device';
-import { Utils } from '../../util/Utils';
 
 export const USE_PROTOCOL_URL = `${AppConfig.webHost}protocol/use_protocol_teacher.html`;
 export const PRIVACY_PROTOCOL_URL = `${AppConfig.webHost}protocol/privacy_protocol_teacher.html`;
@@ -13,5 +13,5 @@ export const PRIVACY_PROTOCOL_URL = `${AppConfig.webHost}protocol/privacy_protoc
  */
 export function openProtocolPage(context: PageContext, title: string, url: string): void {
   if (Device.isMobile) NavigatorUtils.goWebViewPage(context, title, url);
-  else void Utils.launchWebURL(url);
+  else void launchWebURL(url);
 }

@@ -1,7 +1,7 @@
 import { createRef, useMemo, useState } from 'react';
 import type { FocusNode } from '../../../util/FocusNode';
 import { useIsDark } from '../../../util/ThemeUtils';
-import { Utils } from '../../../util/Utils';
+import { getKeyboardActionsConfig } from '../../../widgets/keyboardActions';
 
 /**
  * The state of a form that asks a mobile number, an SMS code and a password: the three texts,
@@ -17,7 +17,7 @@ export function useSmsForm(fieldCount = 3) {
     Array.from({ length: fieldCount }, () => createRef<HTMLInputElement>()),
   );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- its colour follows the theme
-  const keyboardConfig = useMemo(() => Utils.getKeyboardActionsConfig(focus), [focus, isDark]);
+  const keyboardConfig = useMemo(() => getKeyboardActionsConfig(focus), [focus, isDark]);
   return { phone, setPhone, code, setCode, password, setPassword, focus, keyboardConfig };
 }
 

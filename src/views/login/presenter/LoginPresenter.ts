@@ -3,9 +3,9 @@ import { UserEntity } from '../../../models/UserEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { ErrorCode, ExceptionHandle } from '../../../net/ExceptionHandle';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
+import { session } from '../../../net/Session';
 import { versionApi } from '../../../net/versionApi';
 import { prefs } from '../../../platform/prefs';
-import { secureStore } from '../../../platform/secureStore';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { HomePaths } from '../../../routers/RoutePaths';
 import { Device } from '../../../util/Device';
@@ -39,9 +39,8 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
           this.view.showToast(ServerEnvelope.msgOf(answer, PARSE_ERROR));
           return;
         }
-        void secureStore.set('accessToken', tokens.accessToken);
-        void secureStore.set('refreshToken', tokens.refreshToken);
-        void this.getUserInfo();
+        // The user record is asked once the tokens are stored, so that it carries them.
+        void session.start(tokens).then(() => this.getUserInfo());
       },
       {
         onError: (code) => {
@@ -95,7 +94,6 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
 
   /** A sign-in that could not fetch its user leaves no tokens behind. */
   #dropTokens(): void {
-    void secureStore.remove('accessToken');
-    void secureStore.remove('refreshToken');
+    void session.end();
   }
 }

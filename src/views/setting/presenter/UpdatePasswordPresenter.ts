@@ -1,9 +1,7 @@
+import { signOut } from '../../../app/signOut';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { LoginPaths } from '../../../routers/RoutePaths';
 import { showToastHost } from '../../../util/Toast';
-import { Utils } from '../../../util/Utils';
 import { settingApi } from '../api';
 import type { UpdatePasswordIMvpView } from '../iview/UpdatePasswordIMvpView';
 
@@ -16,8 +14,7 @@ export class UpdatePasswordPresenter extends BasePagePresenter<UpdatePasswordIMv
         return;
       }
       showToastHost('密码更新成功');
-      Utils.cleanCatch();
-      NavigatorUtils.push(this.view.getContext(), LoginPaths.loginPage, { clearStack: true });
+      signOut(this.view.getContext());
     });
   }
 }

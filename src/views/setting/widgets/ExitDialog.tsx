@@ -1,7 +1,5 @@
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { signOut } from '../../../app/signOut';
 import type { PageContext } from '../../../routers/PageContext';
-import { LoginPaths } from '../../../routers/RoutePaths';
-import { Utils } from '../../../util/Utils';
 import { BaseDialog } from '../../../widgets/BaseDialog';
 
 /** Asks before signing out; "确定" removes the sign-in data and leaves only the sign-in page. */
@@ -9,11 +7,8 @@ export function ExitDialog({ context }: { context: PageContext }) {
   return (
     <BaseDialog
       title="提示"
-      onPressed={() => {
-        Utils.cleanCatch();
-        // The dialog goes with the page it was shown over.
-        NavigatorUtils.push(context, LoginPaths.loginPage, { clearStack: true });
-      }}
+      // The dialog goes with the page it was shown over.
+      onPressed={() => signOut(context)}
     >
       <div style={{ padding: '8px 16px', fontSize: 16, textAlign: 'center' }}>
         您确定要退出登录吗？

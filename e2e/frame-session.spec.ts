@@ -1,0 +1,112 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { dialog, signIn } from './accountSupport';
+import { addFault, readPref, resetServer, shown, signInThrough, toastTexts } from './frameSupport';
+
+// One sign-in shared by the tabs of a browser: two pages of one browser context.
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+/** How many sealed secrets the browser keeps (the app has opened its store by then). */
+function storedSecrets(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('teacher-secrets');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const count = open.result.transaction('items', 'readonly').objectStore('items').count();
+          count.onerror = () => reject(count.error);
+          count.onsuccess = () => {
+            open.result.close();
+            resolve(count.result);
+          };
+        };
+      }),
+  );
+}
+
+/**
+ * The statuses of the answers to `path` that any tab of the context gets from now on (the
+ * server's request log also holds the asset requests, and keeps only the last 200).
+ */
+function answersTo(context: BrowserContext, path: string): number[] {
+  const seen: number[] = [];
+  context.on('response', (r) => {
+    if (new URL(r.url()).pathname === `/${path}`) seen.push(r.status());
+  });
+  return seen;
+}
+
+test('a renewal that answers after a sign-out in another tab stores nothing and saves nothing', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signIn(page);
+  await shown(page).getByRole('tab', { name: '我的' }).click();
+  await shown(page).getByText('设置', { exact: true }).click();
+  await expect(page).toHaveURL(/\/me\/setting$/);
+
+  const other = await context.newPage();
+  await other.goto('/me/info');
+  const info = shown(other);
+  await expect(info.getByLabel('请输入姓名')).toHaveValue('王老师');
+
+  const tokens = answersTo(context, 'auth/oauth/token');
+  const saves = answersTo(context, 'kesmor/user');
+  await request.post('/__test/expire-tokens');
+  await addFault(request, { path: 'auth/oauth/token', delayMs: 3000, times: 1 });
+  await info.getByLabel('请输入姓名').fill('王芳');
+  await info.getByTestId('actionName').click();
+  await expect.poll(() => saves).toEqual([401]);
+
+  // Signed out in the first tab while the second tab's renewal waits for its answer.
+  await shown(page).getByText('退出当前账号').click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(tokens).toEqual([]);
+
+  // The renewal answers; the save it would repeat ends there.
+  await expect.poll(() => tokens, { timeout: 8000 }).toEqual([200]);
+  await expect(other.getByRole('dialog', { name: '正在加载...' })).toHaveCount(0);
+  expect(saves).toEqual([401]);
+  await expect(other).toHaveURL(/\/me\/info$/);
+  expect(await toastTexts(other)).toEqual([]);
+  expect(await storedSecrets(page)).toBe(0);
+  expect(await readPref(page, 'locUser')).toBeNull();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('two tabs whose sign-in expired renew one after the other and both stay signed in', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signInThrough(page, 'teacher', 'Teacher123', '/__frame/nav?n=1');
+  const other = await context.newPage();
+  await other.goto('/__frame/nav?n=1');
+  await expect(shown(other).getByRole('heading', { name: '第1页' })).toBeVisible();
+
+  const tokens = answersTo(context, 'auth/oauth/token');
+  const infos = answersTo(context, 'kesmor/user/info');
+  await request.post('/__test/expire-tokens');
+  // The first renewal is slow, so that the second tab's 401 arrives while it runs.
+  await addFault(request, { path: 'auth/oauth/token', delayMs: 1500, times: 1 });
+  await page.goto('/__frame/request');
+  await expect.poll(() => infos).toEqual([401]);
+  await other.goto('/__frame/request');
+
+  await expect.poll(() => tokens, { timeout: 8000 }).toHaveLength(2);
+  for (const tab of [page, other]) {
+    await expect(shown(tab).getByTestId('answer')).toContainText('"username":"teacher"', {
+      timeout: 8000,
+    });
+    await expect(tab).toHaveURL(/\/__frame\/request$/);
+  }
+  // Each renewal read the refresh token the one before it had stored.
+  expect(tokens).toEqual([200, 200]);
+  expect(await storedSecrets(page)).toBe(2);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+});

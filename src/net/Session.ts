@@ -1,0 +1,172 @@
+import { secureStore, type SecureKey } from '../platform/secureStore';
+import { Log } from '../util/Log';
+import { SerialQueue } from '../util/SerialQueue';
+
+/** The two sign-in tokens of a token answer. */
+export interface SessionTokens {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+/** What a renewal came to. */
+export type Renewal =
+  | { readonly kind: 'renewed'; readonly accessToken: string }
+  /** The server refused it: the sign-in is over (the 401 road follows). */
+  | { readonly kind: 'refused' }
+  /** The session it belonged to ended meanwhile: nothing was stored. */
+  | { readonly kind: 'ended' };
+
+/** Sends the refresh grant; the new pair, or undefined when it was refused or failed. */
+export type RefreshGrant = (refreshToken: string) => Promise<SessionTokens | undefined>;
+
+export interface TokenStore {
+  get(key: SecureKey): Promise<string>;
+  set(key: SecureKey, value: string): Promise<void>;
+  remove(key: SecureKey): Promise<void>;
+}
+
+/** The browser's means for its tabs to act as one; either may be missing. */
+export interface TabLinks {
+  /** The Web Locks API: one holder of a name at a time, across the tabs of a browser. */
+  readonly locks?: { request<T>(name: string, callback: () => Promise<T>): Promise<T> };
+  /** Tells the other tabs that the session changed. */
+  readonly channel?: {
+    postMessage(message: unknown): void;
+    onmessage: ((event: MessageEvent) => void) | null;
+  };
+}
+
+const LINK_NAME = 'teacher-session';
+const ENDED: Renewal = { kind: 'ended' };
+const REFUSED: Renewal = { kind: 'refused' };
+
+function browserLinks(): TabLinks {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  const channel =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(LINK_NAME) : undefined;
+  return { locks, channel };
+}
+
+/**
+ * The sign-in session: the owner of the tokens in the secure store. Sign-in starts a session,
+ * sign-out and the 401 road end it, the request road reads its access token and has it renewed.
+ *
+ * Each start and end begins a new generation, in every tab of the browser (the tabs share the
+ * stored tokens and tell each other). A request belongs to the generation it was sent in; a
+ * renewal or a repeated request of a generation that has passed stores nothing and reaches no
+ * page. Renewals run one at a time across the tabs, each with the refresh token stored at that
+ * moment.
+ */
+export class Session {
+  #generation = 0;
+  readonly #sentIn = new WeakMap<object, number>();
+  /** Stands in for the lock where the browser has none: one at a time within this tab. */
+  readonly #local = new SerialQueue();
+  readonly #store: TokenStore;
+  readonly #links: TabLinks;
+
+  constructor(store: TokenStore, links: TabLinks) {
+    this.#store = store;
+    this.#links = links;
+    if (links.channel) links.channel.onmessage = () => this.#generation++;
+  }
+
+  get generation(): number {
+    return this.#generation;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this.#generation;
+  }
+
+  /** Marks a request as one of the current generation. */
+  stamp(request: object): void {
+    this.#sentIn.set(request, this.#generation);
+  }
+
+  /** The generation a request was sent in (the current one for a request never stamped). */
+  generationOf(request: object): number {
+    return this.#sentIn.get(request) ?? this.#generation;
+  }
+
+  /** The stored access token, "" when there is none. */
+  accessToken(): Promise<string> {
+    return this.#store.get('accessToken');
+  }
+
+  /** Signs in: a new generation with these tokens; resolves once they are stored. */
+  async start(tokens: SessionTokens): Promise<void> {
+    const generation = this.#advance();
+    await this.#exclusive(async () => {
+      if (!this.isCurrent(generation)) return;
+      await this.#store.set('accessToken', tokens.accessToken);
+      await this.#store.set('refreshToken', tokens.refreshToken);
+    });
+  }
+
+  /** Signs out: a new generation without tokens; resolves once they are removed. */
+  async end(): Promise<void> {
+    const generation = this.#advance();
+    await this.#clear();
+    // A renewal running in another tab may store its answer after the removal above; once it is
+    // through, remove again, unless this tab has signed in since.
+    if (this.#links.locks) {
+      void this.#exclusive(async () => {
+        if (this.isCurrent(generation)) await this.#clear();
+      });
+    }
+  }
+
+  /**
+   * Renews the tokens for a request of `generation` that was answered 401, with `grant` sending
+   * the refresh grant. A refusal of a refresh token that another tab has replaced meanwhile (its
+   * rotation refuses a used one) is asked once more with the one stored now. A failed renewal
+   * empties the access token and keeps the refresh token.
+   */
+  renew(generation: number, grant: RefreshGrant): Promise<Renewal> {
+    return this.#exclusive(async () => {
+      if (!this.isCurrent(generation)) return ENDED;
+      let sent = await this.#store.get('refreshToken');
+      let answer = await grant(sent);
+      if (answer === undefined && this.isCurrent(generation)) {
+        const stored = await this.#store.get('refreshToken');
+        if (stored !== sent) {
+          // Signed out in another tab: nothing left to renew.
+          if (stored === '') return ENDED;
+          Log.d('session: renewal refused, once more with the refresh token stored since');
+          sent = stored;
+          answer = await grant(sent);
+        }
+      }
+      if (!this.isCurrent(generation)) return ENDED;
+      if (answer === undefined) {
+        await this.#store.set('accessToken', '');
+        return REFUSED;
+      }
+      // Replaced since it was read: another tab ended this session (or began a new one).
+      if ((await this.#store.get('refreshToken')) !== sent) return ENDED;
+      if (!this.isCurrent(generation)) return ENDED;
+      await this.#store.set('accessToken', answer.accessToken);
+      await this.#store.set('refreshToken', answer.refreshToken);
+      return { kind: 'renewed', accessToken: answer.accessToken };
+    });
+  }
+
+  #advance(): number {
+    this.#links.channel?.postMessage('changed');
+    return ++this.#generation;
+  }
+
+  async #clear(): Promise<void> {
+    await this.#store.remove('accessToken');
+    await this.#store.remove('refreshToken');
+  }
+
+  #exclusive<T>(op: () => Promise<T>): Promise<T> {
+    const locks = this.#links.locks;
+    return locks ? locks.request(LINK_NAME, op) : this.#local.run(op);
+  }
+}
+
+/** The app's one session, over the platform's secure store. */
+export const session = new Session(secureStore, browserLinks());
