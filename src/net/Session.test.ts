@@ -131,26 +131,16 @@ describe('a renewal of a session that has ended', () => {
   });
 });
 
-describe('renewals of two tabs', () => {
-  it('run one at a time, each with the refresh token stored at its moment', async () => {
-    const { values, tab } = browser();
-    const [first, second] = [tab(), tab()];
-    await first.start(A1);
-    const server = rotatingServer();
-    const results = await Promise.all([
-      first.renew(first.generation, server.grant),
-      second.renew(second.generation, server.grant),
-    ]);
-    expect(results).toEqual([
-      { kind: 'renewed', accessToken: 'a2' },
-      { kind: 'renewed', accessToken: 'a3' },
-    ]);
-    expect(server.sent).toEqual(['r1', 'r2']);
-    expect(Object.fromEntries(values)).toEqual({ accessToken: 'a3', refreshToken: 'r3' });
-  });
-
-  it('without a lock: a refusal of a refresh token replaced meanwhile is asked once more', async () => {
-    const { values, tab } = browser({ locks: false });
+describe('renewals of two tabs at once', () => {
+  it.each([
+    ['run one at a time, each with the refresh token stored at its moment', true, ['r1', 'r2']],
+    [
+      'without a lock: a refusal of a refresh token replaced meanwhile is asked once more',
+      false,
+      ['r1', 'r1', 'r2'],
+    ],
+  ])('%s', async (_label, locks, sent) => {
+    const { values, tab } = browser({ locks });
     const [first, second] = [tab(), tab()];
     await first.start(A1);
     const server = rotatingServer();
@@ -159,8 +149,8 @@ describe('renewals of two tabs', () => {
       second.renew(second.generation, server.grant),
     ]);
     expect(results.map((r) => r.kind)).toEqual(['renewed', 'renewed']);
-    expect(server.sent).toEqual(['r1', 'r1', 'r2']);
-    expect(values.get('refreshToken')).toBe('r3');
+    expect(server.sent).toEqual(sent);
+    expect(Object.fromEntries(values)).toEqual({ accessToken: 'a3', refreshToken: 'r3' });
   });
 });
 

@@ -19,6 +19,14 @@ export function nativeRouteAnimation(): RouteAnimation | undefined {
   return undefined;
 }
 
+/** The animation of the page that comes into view; it starts hidden until the animation runs. */
+function enteringPage(opts: TransitionOptions): Animation {
+  return createAnimation()
+    .addElement(opts.enteringEl)
+    .fill('both')
+    .beforeRemoveClass('ion-page-invisible');
+}
+
 /**
  * Android's zoom: the new page grows from a little smaller into place while it fades in, and the
  * page it covers grows a little beyond; going back runs the same in reverse.
@@ -26,10 +34,7 @@ export function nativeRouteAnimation(): RouteAnimation | undefined {
 export function zoomRouteAnimation(_baseEl: unknown, opts: TransitionOptions): Animation {
   const back = opts.direction === 'back';
   const root = createAnimation().duration(300).easing('cubic-bezier(0.2, 0, 0, 1)');
-  const entering = createAnimation()
-    .addElement(opts.enteringEl)
-    .fill('both')
-    .beforeRemoveClass('ion-page-invisible');
+  const entering = enteringPage(opts);
   if (back) entering.fromTo('transform', 'scale(1.05)', 'scale(1)');
   else entering.fromTo('transform', 'scale(0.85)', 'scale(1)').fromTo('opacity', '0', '1');
   root.addAnimation(entering);
@@ -58,10 +63,7 @@ export function zoomRouteAnimation(_baseEl: unknown, opts: TransitionOptions): A
 export function namedRouteAnimation(_baseEl: unknown, opts: TransitionOptions): Animation {
   const back = opts.direction === 'back';
   const root = createAnimation().duration(250).easing('ease-in-out');
-  const entering = createAnimation()
-    .addElement(opts.enteringEl)
-    .fill('both')
-    .beforeRemoveClass('ion-page-invisible');
+  const entering = enteringPage(opts);
   if (!back) entering.fromTo('transform', 'translateY(100%)', 'translateY(0px)');
   root.addAnimation(entering);
   if (back && opts.leavingEl) {

@@ -1,5 +1,10 @@
 // Test-only: the demo API server, started inside the test process. It is imported by a
-// computed path so that the app's type check does not pull in the server's Node-only sources.
+// computed path so that the app's type check does not pull in the server's Node-only sources
+// (its request log's record type has none).
+
+import type { LoggedRequest } from '../../demo-server/src/requestLog';
+
+export type { LoggedRequest };
 
 export interface DemoServer {
   url: string;
@@ -9,16 +14,6 @@ export interface DemoServer {
 export interface DemoServerOptions {
   faults?: boolean;
   accessTokenLifetimeSec?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number | null;
-  authorization: { present: boolean; scheme: string | null };
-  queryNames: string[];
-  hasBody: boolean;
-  userAgent: string | null;
 }
 
 const SERVER_MODULE = '../../demo-server/src/server';
