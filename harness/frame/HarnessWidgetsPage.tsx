@@ -1,7 +1,7 @@
 import { createRef, useState, type ReactNode } from 'react';
 import type { FocusNode } from '../../src/util/FocusNode';
 import { MoreWidget } from '../../src/provider/MoreWidget';
-import { Utils } from '../../src/util/Utils';
+import { getKeyboardActionsConfig } from '../../src/widgets/keyboardActions';
 import { BaseDialog } from '../../src/widgets/BaseDialog';
 import { ClickItem } from '../../src/widgets/ClickItem';
 import { ClickItemWithIcon } from '../../src/widgets/ClickItemWithIcon';
@@ -159,10 +159,7 @@ function Fields() {
   const [code, setCode] = useState('');
   const [focus] = useState<FocusNode[]>(() => [createRef()]);
   return (
-    <MyScrollView
-      crossAxisAlignment="stretch"
-      keyboardConfig={Utils.getKeyboardActionsConfig(focus)}
-    >
+    <MyScrollView crossAxisAlignment="stretch" keyboardConfig={getKeyboardActionsConfig(focus)}>
       <TextFieldItem
         title="姓名"
         hintText="请输入姓名"
