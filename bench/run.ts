@@ -1,6 +1,7 @@
 // Benchmark command: prints each measurement as a ratio against a baseline taken in the same run.
 import { benchDecode } from './decode';
 import { benchColdStart } from './coldStart';
+import { benchLighthouse } from './lighthouse';
 import { benchSignInLoad } from './signinLoad';
 import { benchExport } from './export';
 
@@ -25,6 +26,11 @@ async function main(): Promise<void> {
     const r = await benchExport();
     for (const line of r.lines) console.log(line);
     console.log(`export ratio: ${r.ratio.toFixed(2)} (goal <= 1.20)`);
+  }
+  if (!only || only === 'lighthouse') {
+    const r = await benchLighthouse();
+    for (const line of r.lines) console.log(line);
+    console.log(`Lighthouse performance: ${r.scores.join(' and ')} (goal >= 95 on both)`);
   }
 }
 

@@ -2,12 +2,9 @@
 // storm of sign-ins, against the same requests alone, in one run. The server runs in its own
 // process as `npm start` runs it, and the storm comes from a worker thread, so that neither the
 // sign-ins' own work nor the storm's bookkeeping shares an event loop with the measuring one.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer, type AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import { freePort, startDemoProcess } from './demoProcess';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PHASE_MS = 6000;
 /** Bearer requests are sent on a fixed schedule, not one after another, so queueing shows. */
 const INTERVAL_MS = 10;
@@ -18,39 +15,6 @@ const GIVE_UP_MS = 20_000;
 const SIGN_IN =
   'auth/oauth/token?username=teacher&password=Teacher123&grant_type=password&scope=server';
 const BASIC = 'Basic ' + Buffer.from('app:app').toString('base64');
-
-/** A port that was free a moment ago. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  // Its request lines go nowhere: a pipe left unread would hold the server up.
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'demo-server/src/main.ts', '--port', String(port)],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const url = `http://127.0.0.1:${port}/`;
-  for (let tries = 0; tries < 100; tries++) {
-    const up = await fetch(url + '__test/health').then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) return { url, child };
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill('SIGTERM');
-  throw new Error('the demo server did not start');
-}
 
 async function signIn(url: string): Promise<string> {
   const res = await fetch(url + SIGN_IN, { method: 'POST', headers: { authorization: BASIC } });
@@ -146,7 +110,7 @@ function percentile(values: number[], p: number): number {
 }
 
 export async function benchSignInLoad(): Promise<{ ratio: number; lines: string[] }> {
-  const { url, child } = await startServer();
+  const { url, stop } = await startDemoProcess(await freePort());
   try {
     const token = await signIn(url);
     // A short warm-up, so that neither phase pays for the first requests' compilation.
@@ -170,6 +134,6 @@ export async function benchSignInLoad(): Promise<{ ratio: number; lines: string[
       ],
     };
   } finally {
-    child.kill('SIGTERM');
+    stop();
   }
 }
