@@ -30,7 +30,8 @@ PATH="$(cd "$(dirname "$node22")" && pwd):$PATH"
 export PATH
 
 [ -d node_modules/@capacitor/cli ] || npm ci --no-audit --no-fund
-npm run build --silent >/dev/null
+# No compressed copies (PRECOMPRESS=0): the phones read the files from their package.
+PRECOMPRESS=0 npm run build --silent >/dev/null
 
 cap() { node node_modules/@capacitor/cli/bin/capacitor "$@"; }
 for platform in android ios; do

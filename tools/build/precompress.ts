@@ -52,11 +52,13 @@ export async function precompressFile(file: string): Promise<void> {
 /**
  * Compresses the written build once, at its best (brotli and gzip copies beside each text
  * file), so that a server can send the copies without compressing anything per request.
+ * PRECOMPRESS=0 leaves them out: the phone apps carry the build in their package and would only
+ * grow by them.
  */
 export function precompressPlugin(): Plugin {
   return {
     name: 'precompress',
-    apply: 'build',
+    apply: (_config, { command }) => command === 'build' && process.env.PRECOMPRESS !== '0',
     async writeBundle(options) {
       if (!options.dir) return;
       const files: string[] = [];
