@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist',
       'bench/dist',
       'bench/blank/dist',
+      'bench/score-sheet/dist',
       'node_modules',
       'test-results',
       'playwright-report',

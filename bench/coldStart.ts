@@ -51,7 +51,7 @@ async function build(): Promise<void> {
 }
 
 /** Serves a built folder; unknown page addresses get its index.html, as the demo server does. */
-function serve(dir: string): Promise<{ url: string; server: Server }> {
+export function serve(dir: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
     void (async () => {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

@@ -4,6 +4,7 @@ import { benchColdStart } from './coldStart';
 import { benchLighthouse } from './lighthouse';
 import { benchSignInLoad } from './signinLoad';
 import { benchExport } from './export';
+import { benchScoreSheetList } from './scoreSheetList';
 
 async function main(): Promise<void> {
   const only = process.argv[2];
@@ -31,6 +32,14 @@ async function main(): Promise<void> {
     const r = await benchLighthouse();
     for (const line of r.lines) console.log(line);
     console.log(`Lighthouse performance: ${r.scores.join(' and ')} (goal >= 95 on both)`);
+  }
+  if (!only || only === 'lists') {
+    const r = await benchScoreSheetList();
+    for (const line of r.lines) console.log(line);
+    console.log(
+      `lists ratio (score sheet): ${r.ratio.toFixed(2)} (goal <= 1.30); ` +
+        `longest task while scrolling ${r.longestTaskMs.toFixed(0)} ms (goal <= 50)`,
+    );
   }
 }
 

@@ -1,18 +1,11 @@
 import type { UserHomeworkEntity } from '../../../../models/UserHomeworkPageEntity';
 import { useBasePageMixin } from '../../../../mvp/BasePageMixin';
 import { useListProvider } from '../../../../provider/BaseListProvider';
-import { MyRefreshList } from '../../../../provider/MyRefreshList';
 import { NavigatorUtils } from '../../../../routers/NavigatorUtils';
-import { OtherPaths } from '../../../../routers/RoutePaths';
-import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { MyAppBar } from '../../../../widgets/MyAppBar';
-import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
-import { routePath } from '../../../../routers/routePath';
-import { commitTimeText, ROW_TIME_PATTERN } from '../commitTime';
-import { NO_SCORE } from '../export/scoreSheetRows';
 import type { ReportReportsIMvpView } from '../iview/ReportReportsIMvpView';
 import { ReportReportsPresenter } from '../presenter/ReportReportsPresenter';
-import { studentIdentity } from '../widgets/studentIdentity';
+import { ScoreSheetList } from '../widgets/ScoreSheetList';
 import './ReportReportsPage.css';
 
 export interface ReportReportsPageProps {
@@ -20,34 +13,6 @@ export interface ReportReportsPageProps {
   readonly workId: string;
   readonly workTitle: string;
   readonly workType: string;
-}
-
-function hasCommitted(record: UserHomeworkEntity): boolean {
-  return (record.commitNum ?? 0) >= 1;
-}
-
-/** The score of a row: for a student who has handed in, the score, or "--" without one. */
-export function sheetRowScore(record: UserHomeworkEntity): string | undefined {
-  if (!hasCommitted(record)) return undefined;
-  return record.score === undefined ? NO_SCORE : ScoreUtils.format(record.score);
-}
-
-/** A student's results, by the homework's kind; undefined for a student who has not handed in. */
-export function studentRoute(workType: string, record: UserHomeworkEntity): string | undefined {
-  if (!hasCommitted(record)) return undefined;
-  const nickName = record.nickname ?? '';
-  const id = record.id ?? 'null';
-  const userId = record.userId ?? 'null';
-  if (workType === '0') return routePath(OtherPaths.scoresWord, { userWorkId: id, nickName });
-  if (workType === '1') {
-    return routePath(OtherPaths.scoresArticle, { userId, userWorkId: id, nickName });
-  }
-  return routePath(OtherPaths.scoresExam, {
-    userId,
-    workId: record.workId ?? 'null',
-    nickName,
-    isMn: workType === '2' ? 'false' : 'true',
-  });
 }
 
 /** The score sheet of one homework in one class, and its export ("下载"). */
@@ -74,28 +39,13 @@ export function ReportReportsPage({
         <span>提交情况</span>
         <span>最后成绩</span>
       </div>
-      <MyRefreshList
-        onRefresh={() => presenter.search(workId, classId)}
-        itemCount={provider.list.length}
+      <ScoreSheetList
+        records={provider.list}
         hasMore={provider.hasMore}
         stateType={provider.stateType}
-        itemBuilder={(i) => {
-          const record = provider.list[i];
-          const route = studentRoute(workType, record);
-          const score = sheetRowScore(record);
-          return (
-            <MyUserScoreItem
-              {...studentIdentity(record)}
-              rank={i + 1}
-              score={score}
-              tip={score === NO_SCORE ? '' : '分'}
-              commitNum={record.commitNum}
-              times={record.times}
-              commitTime={commitTimeText(record.commitTime, ROW_TIME_PATTERN)}
-              onTap={route === undefined ? undefined : () => NavigatorUtils.push(context, route)}
-            />
-          );
-        }}
+        workType={workType}
+        onRefresh={() => presenter.search(workId, classId)}
+        onOpen={(route) => NavigatorUtils.push(context, route)}
       />
       {overlay}
     </>
