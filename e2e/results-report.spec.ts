@@ -88,3 +88,10 @@ test('the two buttons open the score sheet and the ranking, the title encoded', 
   await expect(page).toHaveURL(/\/report\/rank\?/);
   expect(routeOf(page)).toBe('/report/rank?workId=5011&classId=101');
 });
+
+test("another teacher's homework answers nothing: zeros and no parts", async ({ page }) => {
+  await openAs(page, `/report?classId=202&workId=5101&workName=x&workType=0&total=999&submit=728`);
+  await expect(page.locator('[role="status"]')).toContainText('未找到查询信息');
+  await expect(shown(page).locator('.report-score-card__score')).toHaveText(['0分', '0分', '0分']);
+  await expect(shown(page).locator('.report-part')).toHaveCount(0);
+});

@@ -45,9 +45,13 @@ export function showPage(path: string, page: ReactElement) {
   );
 }
 
-/** A promise with its resolve at hand, for answers that arrive when the test says. */
+/** A promise settled when the test says, for answers and platform calls that take their time. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import ExcelJS from 'exceljs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetUtils } from '../../../../net/NetUtils';
@@ -6,7 +6,7 @@ import { setFileExportPortsForTests } from '../../../../platform/fileExport';
 import { pageStack } from '../../../../routers/PageStack';
 import { PLATFORM_OVERRIDE_KEY } from '../../../../util/Device';
 import { toastStore } from '../../../../util/Toast';
-import { ok, scriptServer, showPage } from '../../../../../test/support/resultsPage';
+import { deferred, ok, scriptServer, showPage } from '../../../../../test/support/resultsPage';
 import { ReportReportsPage } from './ReportReportsPage';
 
 const SHEET = 'kesmor/userWork/page';
@@ -103,17 +103,21 @@ describe('the score sheet', () => {
     expect(toastStore.visibleTexts()).toEqual([]);
   });
 
-  it('on a phone a failed write shows "导出失败" and opens nothing', async () => {
+  it('on a phone shows progress while it works; a failed write is a toast and opens nothing', async () => {
     localStorage.setItem(PLATFORM_OVERRIDE_KEY, 'android');
     scriptServer(() => ok({ records: RECORDS }));
     const open = vi.fn(async () => {});
-    const writeFile = vi.fn(async () => {
-      throw new Error('disk full');
-    });
+    const written = deferred<{ uri: string }>();
+    const writeFile = vi.fn(() => written.promise);
     setFileExportPortsForTests({ writeFile, open });
     showSheet();
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.click(screen.getByText('下载'));
+    expect(await screen.findByRole('dialog', { name: '正在加载...' })).toBeInTheDocument();
+    await waitFor(() => expect(writeFile).toHaveBeenCalledTimes(1));
+    // A second tap while the first export runs does nothing.
+    fireEvent.click(screen.getByText('下载'));
+    await act(async () => written.reject(new Error('disk full')));
     await waitFor(() => expect(toastStore.visibleTexts()).toEqual(['导出失败']));
     expect(writeFile).toHaveBeenCalledTimes(1);
     expect(writeFile.mock.calls[0]).toMatchObject([
