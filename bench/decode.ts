@@ -4,9 +4,9 @@
 // Node and, since the app runs there, in Chromium. Not a test: it prints ratios.
 import { fileURLToPath } from 'node:url';
 import { makeBody, measureDecode } from './decodeMeasure';
+import { inChromium } from './inChromium';
 
 const RUNS = 9;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 interface Result {
   plainMs: number;
@@ -23,40 +23,19 @@ function line(where: string, r: Result, bytes: number): string {
   );
 }
 
-/** Bundles the measurement for the page and runs it in headless Chromium. */
-async function inChromium(): Promise<Result> {
-  const { build } = await import('vite');
+/** The same measurement in headless Chromium. */
+function inBrowser(): Promise<Result> {
   const entry = fileURLToPath(new URL('./decodeMeasure.ts', import.meta.url));
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    define: { 'import.meta.env.DEV': 'false', 'import.meta.env.MODE': '"production"' },
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry, formats: ['iife'], name: 'benchDecode', fileName: 'bench' },
-    },
-  });
-  const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) =>
-    'output' in o ? o.output : [],
-  );
-  const code = chunks.find((c) => c.type === 'chunk')?.code;
-  if (!code) throw new Error('no bundle');
-
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><title>bench</title>');
-    await page.addScriptTag({ content: code });
-    return await page.evaluate((runs) => {
+  return inChromium(
+    entry,
+    'benchDecode',
+    (runs) => {
       const b = (globalThis as unknown as { benchDecode: typeof import('./decodeMeasure') })
         .benchDecode;
       return b.measureDecode(b.makeBody(), runs);
-    }, RUNS);
-  } finally {
-    await browser.close();
-  }
+    },
+    RUNS,
+  );
 }
 
 export async function benchDecode(): Promise<{ ratio: number; lines: string[] }> {
@@ -65,7 +44,7 @@ export async function benchDecode(): Promise<{ ratio: number; lines: string[] }>
   const lines = [line('in Node', node, body.length)];
   let ratio = node.exactMs / node.plainMs;
   try {
-    const chrome = await inChromium();
+    const chrome = await inBrowser();
     lines.push(line('in Chromium', chrome, body.length));
     ratio = chrome.exactMs / chrome.plainMs; // the app's own runtime
   } catch (e) {
