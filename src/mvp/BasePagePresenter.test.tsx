@@ -161,6 +161,29 @@ describe('a page request', () => {
     expect(prefs.getBool('keyGuide', true)).toBe(false);
   });
 
+  it('a renewal queued behind the one that signed out renews nothing and ends cancelled', async () => {
+    const before = (await requests(server)).length;
+    await control(server, 'POST', 'expire-tokens');
+    await control(server, 'POST', 'faults', {
+      path: 'auth/oauth/token',
+      status: 401,
+      body: '{}',
+      times: 1,
+    });
+    const errors: number[] = [];
+    showPage((p) => {
+      for (let i = 0; i < 2; i++)
+        void p.info({ isShow: false, onError: (code) => errors.push(code) });
+    });
+    await waitFor(() => expect(errors).toEqual([401, 1007]));
+    const renewals = (await requests(server))
+      .slice(before)
+      .filter((r) => r.path === 'auth/oauth/token');
+    expect(renewals.map((r) => r.status)).toEqual([401]);
+    expect(await secureStore.get('refreshToken')).toBe('');
+    expect(pageStack.paths).toEqual(['/login']);
+  });
+
   it('is cancelled silently when its page goes away', async () => {
     await control(server, 'POST', 'faults', { path: INFO, delayMs: 400 });
     const errors: [number, string][] = [];

@@ -154,12 +154,15 @@ describe('renewals of two tabs at once', () => {
   });
 });
 
-it('a refusal of the stored refresh token empties the access token and keeps the refresh token', async () => {
+it('a refusal of the stored refresh token empties the access token, keeps the refresh token and ends the generation', async () => {
   const { values, tab } = browser();
   const session = tab();
   await session.start(A1);
   const server = rotatingServer('r0');
-  expect(await session.renew(session.generation, server.grant)).toEqual({ kind: 'refused' });
+  const generation = session.generation;
+  expect(await session.renew(generation, server.grant)).toEqual({ kind: 'refused' });
+  // What waits behind it for a renewal of its own gets none.
+  expect(session.isCurrent(generation)).toBe(false);
   expect(server.sent).toEqual(['r1']);
   expect(Object.fromEntries(values)).toEqual({ accessToken: '', refreshToken: 'r1' });
 });

@@ -121,7 +121,7 @@ export class Session {
    * Renews the tokens for a request of `generation` that was answered 401, with `grant` sending
    * the refresh grant. A refusal of a refresh token that another tab has replaced meanwhile (its
    * rotation refuses a used one) is asked once more with the one stored now. A failed renewal
-   * empties the access token and keeps the refresh token.
+   * empties the access token, keeps the refresh token and ends the generation.
    */
   renew(generation: number, grant: RefreshGrant): Promise<Renewal> {
     return this.#exclusive(async () => {
@@ -141,6 +141,9 @@ export class Session {
       if (!this.isCurrent(generation)) return ENDED;
       if (answer === undefined) {
         await this.#store.set('accessToken', '');
+        // The sign-in is over (the 401 road signs out): requests of this session that wait for a
+        // renewal of their own get none.
+        this.#advance();
         return REFUSED;
       }
       // Replaced since it was read: another tab ended this session (or began a new one).
