@@ -16,6 +16,10 @@ export interface HomeTab {
  */
 export const homeTabs: readonly HomeTab[] = [
   { title: '首页', icon: 'home/icon_home' },
-  { title: '作业', icon: 'home/icon_works' },
+  {
+    title: '作业',
+    icon: 'home/icon_works',
+    page: lazyPage(() => import('../homework/page/HomeworkPage')),
+  },
   { title: '我的', icon: 'home/icon_me', page: lazyPage(() => import('../setting/page/MePage')) },
 ];

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import './ExpansionPanel.css';
+
+export interface ExpansionPanelProps {
+  isOpen: boolean;
+  /** A tap on the header (outside its own controls) toggles the panel. */
+  onToggle: () => void;
+  header: ReactNode;
+  children: ReactNode;
+}
+
+/** One panel of an expansion list: its header always, its body while open (200 ms either way). */
+export function ExpansionPanel({ isOpen, onToggle, header, children }: ExpansionPanelProps) {
+  return (
+    <div className={isOpen ? 'expansion-panel is-open' : 'expansion-panel'}>
+      <div
+        className="expansion-panel__header"
+        role="button"
+        tabIndex={0}
+        aria-expanded={isOpen}
+        onClick={onToggle}
+        onKeyDown={(e) => {
+          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onToggle();
+        }}
+      >
+        {header}
+        <LoadAssetImage
+          image="common/ic_arrow_down"
+          width={16}
+          height={16}
+          className="expansion-panel__arrow"
+        />
+      </div>
+      <div className="expansion-panel__body" aria-hidden={!isOpen}>
+        <div className="expansion-panel__inner">{children}</div>
+      </div>
+    </div>
+  );
+}

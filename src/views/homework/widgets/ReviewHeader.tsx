@@ -1,0 +1,21 @@
+import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import './ReviewHeader.css';
+
+/** The head of a review: the select-all icon and the count; a tap runs the select-all. */
+export function ReviewHeader(props: { title: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="review-header"
+      aria-pressed={props.selected}
+      onClick={props.onTap}
+    >
+      <LoadAssetImage
+        image={props.selected ? 'business/icon_circle_selected' : 'business/icon_add'}
+        width={20}
+        height={20}
+      />
+      <span className="review-header__title">{props.title}</span>
+    </button>
+  );
+}
