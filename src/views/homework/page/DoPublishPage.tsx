@@ -22,6 +22,7 @@ import {
 import { readDraft, writeDraft } from '../flow/publishDraft';
 import type { DoPublishIMvpView } from '../iview/DoPublishIMvpView';
 import { DoPublishPresenter } from '../presenter/DoPublishPresenter';
+import '../../../theme/page.css';
 import './DoPublishPage.css';
 
 /** The homework tab of the home shell. */
@@ -81,7 +82,7 @@ export function DoPublishPage() {
   };
 
   return (
-    <div className="do-publish">
+    <div className="app-page do-publish">
       <MyAppBar centerTitle="布置作业" />
       <div className="do-publish__body">
         <MyScrollView

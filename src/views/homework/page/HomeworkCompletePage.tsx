@@ -3,13 +3,14 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyCard } from '../../../widgets/MyCard';
+import '../../../theme/page.css';
 import './HomeworkCompletePage.css';
 
 /** Step 5: the homework is published; leaving returns to the home shell. */
 export function HomeworkCompletePage() {
   const context = usePageContext();
   return (
-    <div className="homework-complete">
+    <div className="app-page homework-complete">
       <MyAppBar centerTitle="作业" isBack={false} />
       <div className="homework-complete__body">
         <MyCard>

@@ -13,6 +13,7 @@ import { chipLabel, levelOf, RecipientChoice, type BoxValue } from '../flow/Reci
 import type { HomeworkIMvpView } from '../iview/HomeworkIMvpView';
 import { HomeworkPresenter } from '../presenter/HomeworkPresenter';
 import { ExpansionPanel } from '../widgets/ExpansionPanel';
+import '../../../theme/page.css';
 import './HomeworkPage.css';
 
 /** Step 1 of the homework flow (the "作业" tab): whole classes or single students. */
@@ -58,9 +59,9 @@ export function HomeworkPage() {
   const nameWidth = Screen.width() * 0.4;
 
   return (
-    <div className="homework-page">
+    <div className="app-page homework-page">
       <MyAppBar centerTitle="布置作业" actionName="下一步" onPressed={toNext} isBack={false} />
-      <div className="homework-page__body">
+      <div className="app-page__scroll">
         <div className="homework-page__to">发布到</div>
         {classes.map((c, index) => {
           const classId = c.classId ?? 0;

@@ -12,6 +12,7 @@ import type { SelectionConfirmArticleIMvpView } from '../iview/SelectionConfirmA
 import { SelectionConfirmArticlePresenter } from '../presenter/SelectionConfirmArticlePresenter';
 import { HomeworkSelectionItem } from '../widgets/HomeworkSelectionItem';
 import { ReviewHeader } from '../widgets/ReviewHeader';
+import '../../../theme/page.css';
 import './SelectionConfirmPage.css';
 
 /** Step 3 of the homework flow for article sentences. */
@@ -50,9 +51,9 @@ export function SelectionConfirmArticlePage() {
   };
 
   return (
-    <div className="selection-confirm">
+    <div className="app-page selection-confirm">
       <MyAppBar centerTitle="已选题目" actionName="下一步" onPressed={toDoPublishPage} />
-      <div className="selection-confirm__body">
+      <div className="app-page__scroll">
         <ReviewHeader
           title={`已选句子 (${review.selectedCount})`}
           selected={review.selectedCount >= 1}

@@ -21,6 +21,7 @@ import { SelectionConfirmPresenter } from '../presenter/SelectionConfirmPresente
 import { HomeworkSelectionItem } from '../widgets/HomeworkSelectionItem';
 import { ReviewHeader } from '../widgets/ReviewHeader';
 import { WordTypeDialog } from '../widgets/WordTypeDialog';
+import '../../../theme/page.css';
 import './SelectionConfirmPage.css';
 
 /** A template's title: its short name and, when it has one, its full score. */
@@ -131,9 +132,9 @@ export function SelectionConfirmPage({ type }: { type: string }) {
     ));
 
   return (
-    <div className="selection-confirm">
+    <div className="app-page selection-confirm">
       <MyAppBar centerTitle="已选题目" actionName="下一步" onPressed={toNext} />
-      <div className="selection-confirm__body">
+      <div className="app-page__scroll">
         {type === 'word' && (
           <>
             <ReviewHeader

@@ -5,8 +5,7 @@ import { isAlreadySet, ListItems, withClicked } from '../flow/listItems';
 import type { SelectionListArticleIMvpView } from '../iview/SelectionListArticleIMvpView';
 import { SelectionListArticlePresenter } from '../presenter/SelectionListArticlePresenter';
 import { ExpansionPanel } from '../widgets/ExpansionPanel';
-import { HomeworkSelectionItem } from '../widgets/HomeworkSelectionItem';
-import { EmptyUnit, SelectAllRow } from '../widgets/SelectionListParts';
+import { EmptyUnit, ListItemRow, SelectAllRow } from '../widgets/SelectionListParts';
 import './SelectionList.css';
 
 export interface SelectionListArticlePageProps {
@@ -15,8 +14,6 @@ export interface SelectionListArticlePageProps {
   /** After every change of the choice: every article with its sentences and their states. */
   onSelect: (groups: HomeworkPublishListEntity[]) => void;
 }
-
-const ALREADY_SET_ICON = 'var(--app-text-small-color)';
 
 function withGroup(g: HomeworkPublishListEntity, change: Partial<HomeworkPublishListEntity>) {
   return Object.assign(new HomeworkPublishListEntity(), g, change);
@@ -98,18 +95,12 @@ export function SelectionListArticlePage({
                 {sentences.map((s, i) => {
                   const set = isAlreadySet(alreadySet, s.id);
                   return (
-                    <HomeworkSelectionItem
+                    <ListItemRow
                       key={`${s.id ?? ''}-${i}`}
-                      selected={s.isClicked}
-                      position="right"
-                      label={s.title ?? ''}
-                      iconColor={set ? ALREADY_SET_ICON : undefined}
+                      item={s}
+                      alreadySet={set}
                       onSelect={(v) => click(g.levelId, s.id, v)}
-                    >
-                      <div className={set ? 'selection-list__text is-set' : 'selection-list__text'}>
-                        <div className="selection-list__title">{s.title ?? ''}</div>
-                      </div>
-                    </HomeworkSelectionItem>
+                    />
                   );
                 })}
               </>

@@ -5,6 +5,7 @@ import type { HomeworkPublishListEntity } from '../../../models/HomeworkPublishL
 import { NetUtils } from '../../../net/NetUtils';
 import { prefs, resetPrefsForTests } from '../../../platform/prefs';
 import { renderAsTop, serveRoutes, type Route } from '../../../test/pageTestSupport';
+import { UNIT_ARTICLES } from '../testing/unitContent';
 import { SelectionListArticlePage } from './SelectionListArticlePage';
 import { SelectionListPage } from './SelectionListPage';
 
@@ -161,21 +162,6 @@ describe('the item lists', () => {
 });
 
 describe('the article list', () => {
-  const ARTICLES = {
-    code: 0,
-    data: [
-      {
-        id: 3,
-        title: 'Lesson 1',
-        cmsArticlesSentenceVOList: [
-          { id: 31, sentence: 'Hello.' },
-          { id: 32, sentence: 'Hi.' },
-        ],
-      },
-      { id: 4, title: 'Lesson 2', cmsArticlesSentenceVOList: [{ id: 40, sentence: 'Bye.' }] },
-    ],
-  };
-
   function showArticles(parent: string, unit: string, routes: Record<string, Route>) {
     calls = serveRoutes(routes);
     reports = [];
@@ -197,17 +183,17 @@ describe('the article list', () => {
 
   it("an article's 全选 chooses its sentences; unchoosing one keeps the icon on", async () => {
     showArticles('11', '112', {
-      'cms/articles/selectArticleWithSentenceByMaterial/11/112': ARTICLES,
+      'cms/articles/selectArticleWithSentenceByMaterial/11/112': UNIT_ARTICLES,
       'kesmor/homework/getHomeworkDetailByClass': published('32,'),
     });
     fireEvent.click(await screen.findByText('Lesson 1'));
     fireEvent.click(screen.getByRole('button', { name: '全选' }));
     expect(clicked()).toEqual([
-      ['3', true, ['31', '32']],
+      ['3', true, ['31', '32', '33']],
       ['4', false, []],
     ]);
     fireEvent.click(control('Hello.'));
-    expect(clicked()[0]).toEqual(['3', true, ['32']]);
+    expect(clicked()[0]).toEqual(['3', true, ['32', '33']]);
     expect(screen.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getByRole('button', { name: '全选' }));
     expect(clicked()[0]).toEqual(['3', false, []]);
@@ -216,7 +202,7 @@ describe('the article list', () => {
 
   it('puts stored ids into the path as single segments', async () => {
     showArticles('a/b', '1?2', {
-      'cms/articles/selectArticleWithSentenceByMaterial/a%2Fb/1%3F2': ARTICLES,
+      'cms/articles/selectArticleWithSentenceByMaterial/a%2Fb/1%3F2': UNIT_ARTICLES,
     });
     await screen.findByText('Lesson 2');
   });

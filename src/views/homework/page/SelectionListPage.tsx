@@ -7,8 +7,7 @@ import { useBasePageMixin } from '../../../mvp/BasePageMixin';
 import { isAlreadySet, ListItems, withClicked } from '../flow/listItems';
 import type { SelectionListIMvpView } from '../iview/SelectionListIMvpView';
 import { SelectionListPresenter } from '../presenter/SelectionListPresenter';
-import { HomeworkSelectionItem } from '../widgets/HomeworkSelectionItem';
-import { EmptyUnit, SelectAllRow } from '../widgets/SelectionListParts';
+import { EmptyUnit, ListItemRow, SelectAllRow } from '../widgets/SelectionListParts';
 import './SelectionList.css';
 
 export interface SelectionListPageProps {
@@ -20,8 +19,6 @@ export interface SelectionListPageProps {
   /** After every change of the choice: one group holding every item with its state. */
   onSelect: (groups: HomeworkPublishListEntity[]) => void;
 }
-
-const ALREADY_SET_ICON = 'var(--app-text-small-color)';
 
 /** The words, unit-test templates or mock exams of the chosen unit, to choose from. */
 export function SelectionListPage({ materialId, type, grade, onSelect }: SelectionListPageProps) {
@@ -84,21 +81,13 @@ export function SelectionListPage({ materialId, type, grade, onSelect }: Selecti
           : items.map((it, index) => {
               const set = isAlreadySet(alreadySet, it.id);
               return (
-                <HomeworkSelectionItem
+                <ListItemRow
                   key={`${it.id ?? ''}-${index}`}
-                  selected={it.isClicked}
-                  position="right"
-                  label={it.title ?? ''}
-                  iconColor={set ? ALREADY_SET_ICON : undefined}
+                  item={it}
+                  alreadySet={set}
+                  showTypeName={type === 'word'}
                   onSelect={(selected) => click(it, selected)}
-                >
-                  <div className={set ? 'selection-list__text is-set' : 'selection-list__text'}>
-                    <div className="selection-list__title">{it.title ?? ''}</div>
-                    {type === 'word' && (
-                      <div className="selection-list__type">{it.typeName ?? ''}</div>
-                    )}
-                  </div>
-                </HomeworkSelectionItem>
+                />
               );
             })}
       </div>

@@ -5,31 +5,14 @@ import { prefs, resetPrefsForTests } from '../../../platform/prefs';
 import { pageStack } from '../../../routers/PageStack';
 import { renderAsTop, serveRoutes } from '../../../test/pageTestSupport';
 import { Toast, toastStore } from '../../../util/Toast';
+import { UNIT_ARTICLES, UNIT_WORDS } from '../testing/unitContent';
 import { SelectionPage } from './SelectionPage';
 
 const MATERIAL = { id: 11, name: '英语三上', grade: '3', children: [] };
 const UNIT = { id: 112, parentId: 11, name: 'Unit 2' };
 const ROUTES = {
-  'cms/words/getAllAsList': [
-    { id: 5, word: 'apple', typeName: 'n.' },
-    { id: 9, word: 'run', typeName: 'v.' },
-    { id: 13, word: 'red', typeName: 'adj.' },
-  ],
-  'cms/articles/selectArticleWithSentenceByMaterial/11/112': {
-    code: 0,
-    data: [
-      {
-        id: 3,
-        title: 'Lesson 1',
-        cmsArticlesSentenceVOList: [
-          { id: 31, sentence: 'Hello.' },
-          { id: 32, sentence: 'Hi.' },
-          { id: 33, sentence: 'Yes.' },
-        ],
-      },
-      { id: 4, title: 'Lesson 2', cmsArticlesSentenceVOList: [{ id: 40, sentence: 'Bye.' }] },
-    ],
-  },
+  'cms/words/getAllAsList': UNIT_WORDS,
+  'cms/articles/selectArticleWithSentenceByMaterial/11/112': UNIT_ARTICLES,
   'cms/test/page': { records: [{ id: 'E1', name: 'Exam 1' }] },
   'kesmor/homework/getHomeworkDetailByClass': { code: 0, data: '' },
 };

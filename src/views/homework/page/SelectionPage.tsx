@@ -18,6 +18,7 @@ import type { SelectionIMvpView } from '../iview/SelectionIMvpView';
 import { SelectionPresenter } from '../presenter/SelectionPresenter';
 import { SelectionListArticlePage } from './SelectionListArticlePage';
 import { SelectionListPage } from './SelectionListPage';
+import '../../../theme/page.css';
 import './SelectionPage.css';
 
 export const TABS: ReadonlyArray<{ type: TabType; title: string }> = [
@@ -85,7 +86,7 @@ export function SelectionPage() {
   const unit = state.unit;
 
   return (
-    <div className="selection-page">
+    <div className="app-page selection-page">
       <MyAppBar centerTitle="选择作业" actionName="下一步" onPressed={toNext} />
       <div className="selection-page__tabs" role="tablist">
         {TABS.map((t) => (

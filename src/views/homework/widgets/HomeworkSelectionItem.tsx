@@ -17,6 +17,20 @@ export interface HomeworkSelectionItemProps {
   iconColor?: string;
 }
 
+/** The chosen circle, or the "add" sign while not chosen; tinted when a colour is given. */
+export function SelectIcon(props: { selected: boolean; unselected?: string; color?: string }) {
+  return (
+    <LoadAssetImage
+      image={
+        props.selected ? 'business/icon_circle_selected' : (props.unselected ?? 'business/icon_add')
+      }
+      width={20}
+      height={20}
+      color={props.color}
+    />
+  );
+}
+
 /** One selectable row of the homework flow's lists and reviews. */
 export function HomeworkSelectionItem({
   selected = false,
@@ -27,11 +41,6 @@ export function HomeworkSelectionItem({
   onTap,
   iconColor,
 }: HomeworkSelectionItemProps) {
-  const icon = selected
-    ? 'business/icon_circle_selected'
-    : position === 'left'
-      ? 'business/icon_circle_un_selected'
-      : 'business/icon_add';
   const control = (
     <button
       type="button"
@@ -44,10 +53,9 @@ export function HomeworkSelectionItem({
         onSelect(!selected);
       }}
     >
-      <LoadAssetImage
-        image={icon}
-        width={20}
-        height={20}
+      <SelectIcon
+        selected={selected}
+        unselected={position === 'left' ? 'business/icon_circle_un_selected' : undefined}
         color={position === 'right' ? iconColor : undefined}
       />
     </button>

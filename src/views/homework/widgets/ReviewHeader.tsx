@@ -1,4 +1,4 @@
-import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import { SelectIcon } from './HomeworkSelectionItem';
 import './ReviewHeader.css';
 
 /** The head of a review: the select-all icon and the count; a tap runs the select-all. */
@@ -10,11 +10,7 @@ export function ReviewHeader(props: { title: string; selected: boolean; onTap: (
       aria-pressed={props.selected}
       onClick={props.onTap}
     >
-      <LoadAssetImage
-        image={props.selected ? 'business/icon_circle_selected' : 'business/icon_add'}
-        width={20}
-        height={20}
-      />
+      <SelectIcon selected={props.selected} />
       <span className="review-header__title">{props.title}</span>
     </button>
   );

@@ -1,5 +1,34 @@
+import type { HomeworkPublishListItems } from '../../../models/HomeworkPublishListEntity';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import { HomeworkSelectionItem, SelectIcon } from './HomeworkSelectionItem';
 import './SelectionListParts.css';
+
+/**
+ * One row of an item list: the item's title (and its type name for words), grey with a grey
+ * control when the item is already set as homework for the chosen classes.
+ */
+export function ListItemRow(props: {
+  item: HomeworkPublishListItems;
+  alreadySet: boolean;
+  showTypeName?: boolean;
+  onSelect: (selected: boolean) => void;
+}) {
+  const { item, alreadySet } = props;
+  return (
+    <HomeworkSelectionItem
+      selected={item.isClicked}
+      position="right"
+      label={item.title ?? ''}
+      iconColor={alreadySet ? 'var(--app-text-small-color)' : undefined}
+      onSelect={props.onSelect}
+    >
+      <div className={alreadySet ? 'selection-list__text is-set' : 'selection-list__text'}>
+        <div className="selection-list__title">{item.title ?? ''}</div>
+        {props.showTypeName && <div className="selection-list__type">{item.typeName ?? ''}</div>}
+      </div>
+    </HomeworkSelectionItem>
+  );
+}
 
 /** The head of a list with its "全选": the count at the left, the switch's icon at the right. */
 export function SelectAllRow(props: { title: string; selected: boolean; onTap: () => void }) {
@@ -13,11 +42,7 @@ export function SelectAllRow(props: { title: string; selected: boolean; onTap: (
         onClick={props.onTap}
       >
         全选
-        <LoadAssetImage
-          image={props.selected ? 'business/icon_circle_selected' : 'business/icon_add'}
-          width={20}
-          height={20}
-        />
+        <SelectIcon selected={props.selected} />
       </button>
     </div>
   );

@@ -120,7 +120,7 @@ describe('the textbook chooser', () => {
     await prefs.putObject('material', TREE[3]);
     const { container } = open();
     await screen.findByText('Book 14');
-    const list = container.querySelector('.material-page__list') as HTMLElement;
+    const list = container.querySelector('.app-page__scroll') as HTMLElement;
     await act(() => new Promise((r) => setTimeout(r, 1000)));
     expect(list.scrollTop).toBeGreaterThan(0);
     expect(list.scrollTop).toBeLessThan(390);
@@ -133,14 +133,14 @@ describe('the textbook chooser', () => {
     await screen.findByText('Book 11');
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByRole('button', { name: /^Unit/ })).toBeNull();
-    expect((container.querySelector('.material-page__list') as HTMLElement).scrollTop).toBe(0);
+    expect((container.querySelector('.app-page__scroll') as HTMLElement).scrollTop).toBe(0);
   });
 
   it('an empty answer leaves the page empty, without a placeholder', async () => {
     serveRoutes({ 'base/material/tree': [] });
     const { container } = open();
     await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(container.querySelector('.material-page__list')?.children).toHaveLength(0);
+    expect(container.querySelector('.app-page__scroll')?.children).toHaveLength(0);
     expect(container.querySelector('.state-layout')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { MyAppBar } from '../../../../widgets/MyAppBar';
 import type { MaterialIMvpView } from '../iview/MaterialIMvpView';
 import { readMaterial, readUnit, writeChoice } from '../materialChoice';
 import { MaterialPresenter } from '../presenter/MaterialPresenter';
+import '../../../../theme/page.css';
 import './MaterialPage.css';
 
 /** Height of one closed textbook card: the list scrolls to the stored one by this step. */
@@ -45,9 +46,9 @@ export function MaterialPage() {
   };
 
   return (
-    <div className="material-page">
+    <div className="app-page material-page">
       <MyAppBar title="选择教材" />
-      <div className="material-page__list" ref={listRef}>
+      <div className="app-page__scroll" ref={listRef}>
         {provider.list.map((material, index) => (
           <MaterialCard
             key={`${material.id ?? ''}-${index}`}
