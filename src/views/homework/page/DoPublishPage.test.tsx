@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from '../../../net/testing/fakeTransport';
+import type { Answer } from '../../../../test/support/fakeTransport';
 import { NetUtils } from '../../../net/NetUtils';
 import { prefs, resetPrefsForTests } from '../../../platform/prefs';
 import { pageStack } from '../../../routers/PageStack';
-import { renderAsTop, serveRoutes } from '../../../test/pageTestSupport';
+import { renderAsTop, serveRoutes } from '../../../../test/support/pageTestSupport';
 import { Toast, toastStore } from '../../../util/Toast';
 import { closeAllDialogs } from '../../../widgets/DialogLayer';
 import { showDatePicker, type DatePickerOptions } from '../../../widgets/DatePickerSheet';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetUtils } from '../../../net/NetUtils';
 import { prefs, resetPrefsForTests } from '../../../platform/prefs';
 import { pageStack } from '../../../routers/PageStack';
-import { renderAsTop, serveRoutes } from '../../../test/pageTestSupport';
+import { renderAsTop, serveRoutes } from '../../../../test/support/pageTestSupport';
 import { Toast, toastStore } from '../../../util/Toast';
 import { HomeworkPage } from './HomeworkPage';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HomeworkPublishListEntity } from '../../../models/HomeworkPublishListEntity';
 import { NetUtils } from '../../../net/NetUtils';
 import { prefs, resetPrefsForTests } from '../../../platform/prefs';
-import { renderAsTop, serveRoutes, type Route } from '../../../test/pageTestSupport';
+import { renderAsTop, serveRoutes, type Route } from '../../../../test/support/pageTestSupport';
 import { UNIT_ARTICLES } from '../testing/unitContent';
 import { SelectionListArticlePage } from './SelectionListArticlePage';
 import { SelectionListPage } from './SelectionListPage';
