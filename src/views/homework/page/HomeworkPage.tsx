@@ -70,6 +70,7 @@ export function HomeworkPage() {
               key={`${classId}-${index}`}
               isOpen={open[index] ?? false}
               onToggle={() => setOpen((o) => o.map((v, i) => (i === index ? !v : v)))}
+              label={`${c.className ?? ''} 学生`}
               header={
                 <>
                   <TriStateBox

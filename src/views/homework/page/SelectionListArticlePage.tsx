@@ -82,6 +82,7 @@ export function SelectionListArticlePage({
             key={`${g.levelId ?? ''}-${index}`}
             isOpen={g.isOpen ?? false}
             onToggle={() => toggle(index)}
+            label={g.levelTitle ?? ''}
             header={<span className="selection-list__article">{g.levelTitle ?? ''}</span>}
           >
             {sentences.length > 0 && (
