@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { readPref, screenshot, seedPrefs, shown, toastTexts } from './frameSupport';
+import { readPref, screenshot, seedPrefs, shown, signInThrough, toastTexts } from './frameSupport';
 
 test('the home shell opens on the stored tab and stores each tap first', async ({ page }) => {
-  await seedPrefs(page, { homePageTab: '1', locUser: '{"username":"teacher"}' });
-  await page.goto('/home');
+  // Signed in: the tab pages load their data.
+  await seedPrefs(page, { homePageTab: '1' });
+  await signInThrough(page, 'teacher', 'Teacher123', '/home');
   const home = shown(page);
   for (const title of ['首页', '作业', '我的']) {
     await expect(home.getByRole('tab', { name: title })).toBeVisible();
