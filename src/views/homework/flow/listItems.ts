@@ -10,6 +10,9 @@ import type {
 } from '../../../models/SentenceEntity';
 import type { WordEntity } from '../../../models/WordEntity';
 import type { JsonObject } from '../../../util/JsonValue';
+import { jsonConvert } from '../../../generated/json/base/JsonConvert';
+import { Wanted } from '../../../generated/json/base/Wanted';
+import { ServerEnvelope } from '../../../net/ServerEnvelope';
 
 /** The kinds of homework: the tabs of the content step and their work type codes. */
 export const WORK_TYPES = { word: '0', article: '1', unit: '2', exam: '3' } as const;
@@ -56,8 +59,9 @@ export function withClicked(it: HomeworkPublishListItems, isClicked: boolean) {
  * item is already set when the text holds "," + its id + ",".
  */
 export function alreadySetText(answer: JsonObject | undefined): string {
-  const data = answer?.data;
-  const text = data === undefined || data === null ? '' : String(data);
+  const data = ServerEnvelope.dataOf(answer);
+  const text =
+    data === undefined || data === null ? '' : (jsonConvert.asT(Wanted.text, data) ?? '');
   return `,${text}`;
 }
 

@@ -47,7 +47,7 @@ describe('the recipients page', () => {
   it('removes the homework of an earlier flow and loads the joined students', async () => {
     await prefs.putString('publishHomework', '{"words":"1,"}');
     const { calls } = show();
-    expect(prefs.containsKey('publishHomework')).toBe(false);
+    expect(prefs.getString('publishHomework', 'absent')).toBe('absent');
     await screen.findByText('发布到');
     await screen.findByRole('checkbox', { name: '三年级一班' });
     expect(calls[0].params).toEqual({ teacherId: '1001', studentType: '0' });
@@ -86,7 +86,7 @@ describe('the recipients page', () => {
     fireEvent.click(screen.getByRole('button', { name: '三年级二班 VIP' }));
     next();
     expect(toastStore.visibleTexts()).toEqual(['请选择学生']);
-    expect(prefs.containsKey('publishHomework')).toBe(false);
+    expect(prefs.getString('publishHomework', 'absent')).toBe('absent');
     expect(pageStack.paths).toEqual(['/home']);
   });
 

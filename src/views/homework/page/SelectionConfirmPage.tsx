@@ -3,7 +3,7 @@ import type { TemplateData } from '../../../models/TemplateEntity';
 import { useBasePageMixin } from '../../../mvp/BasePageMixin';
 import { useLifetime } from '../../../provider/useLifetime';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { routeWithQuery } from '../../../routers/RouteQuery';
+import { routePath, type RouteQuery } from '../../../routers/routePath';
 import { HomeworkPaths, OtherPaths } from '../../../routers/RoutePaths';
 import { BaseDialog } from '../../../widgets/BaseDialog';
 import { ClickItem } from '../../../widgets/ClickItem';
@@ -102,8 +102,8 @@ export function SelectionConfirmPage({ type }: { type: string }) {
     else toDoPublishPage();
   };
 
-  const openDetail = (query: Array<[string, string | number]>) =>
-    NavigatorUtils.push(context, routeWithQuery(OtherPaths.examDetail, query));
+  const openDetail = (query: RouteQuery) =>
+    NavigatorUtils.push(context, routePath(OtherPaths.examDetail, query));
 
   const rows = () =>
     review.items.map((it, index) => (
@@ -117,13 +117,7 @@ export function SelectionConfirmPage({ type }: { type: string }) {
           rebuild();
         }}
         onTap={
-          type === 'unit'
-            ? () =>
-                openDetail([
-                  ['inTemplates', it.id ?? ''],
-                  ['type', 'unit'],
-                ])
-            : undefined
+          type === 'unit' ? () => openDetail({ inTemplates: it.id ?? '', type: 'unit' }) : undefined
         }
       >
         <div className="selection-confirm__title">{it.title ?? ''}</div>
@@ -160,11 +154,7 @@ export function SelectionConfirmPage({ type }: { type: string }) {
                 title={templateTitle(t)}
                 backgroundColor="var(--app-white-background-color)"
                 onTap={() =>
-                  openDetail([
-                    ['inTemplates', t.id ?? ''],
-                    ['type', 'exam'],
-                    ['testId', testId.current],
-                  ])
+                  openDetail({ inTemplates: t.id ?? '', type: 'exam', testId: testId.current })
                 }
               />
             ))}

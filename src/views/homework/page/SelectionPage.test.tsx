@@ -50,7 +50,7 @@ describe('the content step', () => {
     expect(screen.getByText('还没有选择教材哦')).toBeInTheDocument();
     next();
     expect(toastStore.visibleTexts()).toEqual(['请选择作业内容']);
-    expect(prefs.containsKey('publishHomeworkItems')).toBe(false);
+    expect(prefs.getString('publishHomeworkItems', 'absent')).toBe('absent');
   });
 
   it('stores the chosen words and the region fields, then opens the word review', async () => {

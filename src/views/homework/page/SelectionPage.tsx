@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react';
 import type { HomeworkPublishListEntity } from '../../../models/HomeworkPublishListEntity';
 import { useBasePageMixin } from '../../../mvp/BasePageMixin';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { routeWithQuery } from '../../../routers/RouteQuery';
+import { routePath } from '../../../routers/routePath';
 import { HomeworkPaths, OtherPaths } from '../../../routers/RoutePaths';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
@@ -75,7 +75,7 @@ export function SelectionPage() {
       context,
       tab === 'article'
         ? HomeworkPaths.selectionConfirmArticlePage
-        : routeWithQuery(HomeworkPaths.selectionConfirmPage, [['type', tab]]),
+        : routePath(HomeworkPaths.selectionConfirmPage, { type: tab }),
     );
   };
 

@@ -1,16 +1,11 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
-import type { JsonObject } from '../../../util/JsonValue';
+import { ServerEnvelope } from '../../../net/ServerEnvelope';
 import { homeworkApi } from '../api';
 import { readDraft } from '../flow/publishDraft';
 import type { DoPublishIMvpView } from '../iview/DoPublishIMvpView';
 
+/** A refusal without a message of its own. */
 const PUBLISH_FAILED = '发布失败';
-
-/** A refused publication's message: the answer's "msg", else a fixed text. */
-function refusal(answer: JsonObject | undefined): string {
-  const msg = answer?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : PUBLISH_FAILED;
-}
 
 export class DoPublishPresenter extends BasePagePresenter<DoPublishIMvpView> {
   #publishing = false;
@@ -33,7 +28,7 @@ export class DoPublishPresenter extends BasePagePresenter<DoPublishIMvpView> {
           return;
         }
         this.#publishing = false;
-        this.view.showToast(refusal(answer));
+        this.view.showToast(ServerEnvelope.msgOf(answer, PUBLISH_FAILED));
       },
       {
         onError: () => {
