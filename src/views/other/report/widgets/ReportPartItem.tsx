@@ -17,11 +17,9 @@ export function ReportPartItem({ part, onTap }: { part: HomeworkOverallData; onT
   return (
     <div className="report-part">
       <TapRow onTap={onTap}>
-        <MyTextOverflow
-          width={Screen.width() * 0.45}
-          text={part.name ?? ''}
-          style={{ flexShrink: 0 }}
-        />
+        <span className="report-part__name">
+          <MyTextOverflow width={Screen.width() * 0.45} text={part.name ?? ''} />
+        </span>
         <span className="report-part__scores">
           平均分
           <span className={good ? 'report-part__avg is-good' : 'report-part__avg is-bad'}>
