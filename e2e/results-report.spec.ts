@@ -82,6 +82,9 @@ test('the two buttons open the score sheet and the ranking, the title encoded', 
     `/report/reports?workId=5011&classId=101&workType=0&workTitle=${encodeURIComponent('Tom & Jerry 的单词?')}`,
   );
   await expect(shown(page).getByRole('heading', { name: '成绩单' })).toBeVisible();
+  // Back once the sheet is in: while its progress box shows, back would only close the box.
+  await expect(shown(page).locator('.click-item').first()).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '正在加载...' })).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/report\?/);
   await shown(page).getByRole('button', { name: '成绩排名' }).click();
