@@ -2,7 +2,7 @@
 
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { seedPrefs, settled, shown, signIn } from './accountSupport';
-import { addFault } from './frameSupport';
+import { addFault, toastTexts } from './frameSupport';
 
 export { readPref, resetServer, screenshot, settled, shown } from './accountSupport';
 export { toastTexts } from './frameSupport';
@@ -125,6 +125,10 @@ export async function leaveCompletion(page: Page): Promise<void> {
     'aria-checked',
     'false',
   );
+  // Back from here leaves the app: the shell's exit hint, no page of the flow.
+  await page.goBack();
+  await expect.poll(() => toastTexts(page)).toContain('再次点击退出应用');
+  await expect(shown(page).getByRole('heading', { name: '布置作业' })).toBeVisible();
 }
 
 /** The first page of a class's homework list, as the class screens ask for it. */

@@ -78,11 +78,9 @@ export function HomeworkPage() {
                     label={c.className ?? ''}
                     onClick={() => act(() => choice.checkBoxClick(classId))}
                   />
-                  <MyTextOverflow
-                    width={nameWidth}
-                    text={c.className ?? ''}
-                    style={{ marginLeft: 8 }}
-                  />
+                  <span className="homework-page__name">
+                    <MyTextOverflow width={nameWidth} text={c.className ?? ''} />
+                  </span>
                   <span className="homework-page__grow" />
                   <button
                     type="button"

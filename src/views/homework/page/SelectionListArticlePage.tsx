@@ -91,6 +91,7 @@ export function SelectionListArticlePage({
                   title={`全部句子(${sentences.length})`}
                   selected={g.isSelected ?? false}
                   onTap={() => selectAll(g.levelId)}
+                  wholeRow
                 />
                 <div className="selection-list__divider" />
                 {sentences.map((s, i) => {

@@ -187,15 +187,16 @@ describe('the article list', () => {
       'kesmor/homework/getHomeworkDetailByClass': published('32,'),
     });
     fireEvent.click(await screen.findByText('Lesson 1'));
-    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    // The whole title row is the switch.
+    fireEvent.click(screen.getByText('全部句子(3)'));
     expect(clicked()).toEqual([
       ['3', true, ['31', '32', '33']],
       ['4', false, []],
     ]);
     fireEvent.click(control('Hello.'));
     expect(clicked()[0]).toEqual(['3', true, ['32', '33']]);
-    expect(screen.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    expect(screen.getByRole('button', { name: '全部句子(3) 全选' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: '全部句子(3) 全选' }));
     expect(clicked()[0]).toEqual(['3', false, []]);
     expect(publishedCall()?.params).toEqual({ workType: '1', classId: '7,9' });
   });

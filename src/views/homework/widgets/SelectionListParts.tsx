@@ -30,8 +30,35 @@ export function ListItemRow(props: {
   );
 }
 
-/** The head of a list with its "全选": the count at the left, the switch's icon at the right. */
-export function SelectAllRow(props: { title: string; selected: boolean; onTap: () => void }) {
+/**
+ * The head of a list with its "全选": the count at the left, the switch's icon at the right. The
+ * switch is its right part, or the whole row with `wholeRow`.
+ */
+export function SelectAllRow(props: {
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+  wholeRow?: boolean;
+}) {
+  const label = (
+    <>
+      全选
+      <SelectIcon selected={props.selected} />
+    </>
+  );
+  if (props.wholeRow) {
+    return (
+      <button
+        type="button"
+        className="select-all-row is-whole"
+        aria-pressed={props.selected}
+        onClick={props.onTap}
+      >
+        <span className="select-all-row__title">{props.title}</span>
+        <span className="select-all-row__switch">{label}</span>
+      </button>
+    );
+  }
   return (
     <div className="select-all-row">
       <span className="select-all-row__title">{props.title}</span>
@@ -41,8 +68,7 @@ export function SelectAllRow(props: { title: string; selected: boolean; onTap: (
         aria-pressed={props.selected}
         onClick={props.onTap}
       >
-        全选
-        <SelectIcon selected={props.selected} />
+        {label}
       </button>
     </div>
   );
