@@ -195,7 +195,10 @@ describe('the article list', () => {
     ]);
     fireEvent.click(control('Hello.'));
     expect(clicked()[0]).toEqual(['3', true, ['32', '33']]);
-    expect(screen.getByRole('button', { name: '全部句子(3) 全选' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '全部句子(3) 全选' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     fireEvent.click(screen.getByRole('button', { name: '全部句子(3) 全选' }));
     expect(clicked()[0]).toEqual(['3', false, []]);
     expect(publishedCall()?.params).toEqual({ workType: '1', classId: '7,9' });
