@@ -5,7 +5,7 @@
 // which lands in the home shell. Prints the performance score and paint times of each run and
 // the audits that Lighthouse says cost most.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +15,7 @@ const RUNS = 3;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, '.tmp', 'bench-lighthouse');
+const REPORTS = join(ROOT, '.tmp', 'lighthouse');
 
 /** The end-to-end tests' browser flags (playwright.config.ts), headless. */
 const CHROMIUM_FLAGS = [
@@ -132,6 +133,8 @@ type Run = {
   tbt: number;
   finalUrl: string;
   audits: Record<string, Audit>;
+  /** Lighthouse's whole result, for a closer look. */
+  report: string;
 };
 
 async function runLighthouse(browser: Browser, url: string, keepStorage: boolean): Promise<Run> {
@@ -155,7 +158,15 @@ async function runLighthouse(browser: Browser, url: string, keepStorage: boolean
     tbt: value('total-blocking-time'),
     finalUrl: lhr.finalDisplayedUrl,
     audits,
+    report: typeof result.report === 'string' ? result.report : JSON.stringify(lhr),
   };
+}
+
+async function saveReport(file: string, run: Run): Promise<string> {
+  await mkdir(REPORTS, { recursive: true });
+  const path = join(REPORTS, file);
+  await writeFile(path, run.report);
+  return path.slice(ROOT.length);
 }
 
 function median(values: number[]): number {
@@ -183,7 +194,7 @@ function costliest(run: Run, count = 6): string[] {
     );
 }
 
-function summary(name: string, runs: Run[]): string[] {
+async function summary(name: string, file: string, runs: Run[]): Promise<string[]> {
   const s = (n: number) => `${(n / 1000).toFixed(2)} s`;
   const pick = (f: (r: Run) => number) => median(runs.map(f));
   const each = runs.map((r) => r.score).join(', ');
@@ -194,6 +205,7 @@ function summary(name: string, runs: Run[]): string[] {
     `  ends on ${new URL(best.finalUrl).pathname}; main-thread work ${shown('mainthread-work-breakdown')}, of it JavaScript ${shown('bootup-time')}; ${shown('total-byte-weight')}`,
     '  costs most (median run):',
     ...costliest(best),
+    `  the median run's whole report: ${await saveReport(file, best)}`,
   ];
 }
 
@@ -226,8 +238,12 @@ export async function benchLighthouse(): Promise<{ scores: number[]; lines: stri
       scores: [median(login.map((r) => r.score)), median(signedIn.map((r) => r.score))],
       lines: [
         `Lighthouse ${RUNS} runs each, mobile (simulated slow 4G, 4x CPU), production build served by the demo server:`,
-        ...summary('"/login", clean browser', login),
-        ...summary('signed-in start ("/" into the home shell), HTTP cache emptied', signedIn),
+        ...(await summary('"/login", clean browser', 'login.json', login)),
+        ...(await summary(
+          'signed-in start ("/" into the home shell), HTTP cache emptied',
+          'signed-in.json',
+          signedIn,
+        )),
       ],
     };
   } finally {
