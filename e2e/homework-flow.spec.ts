@@ -57,9 +57,19 @@ test('a word homework: recipients, the chooser, greyed words, exercise types, da
   const book = chooser.getByRole('region', { name: '人教PEP版 三年级上册' });
   await book.getByRole('button', { name: '选择单元' }).click();
   await screenshot(page, 'homework-textbooks');
-  await book.getByRole('button', { name: 'Unit 1 Hello!' }).click();
+  // A unit without words first: the empty placeholder.
+  await book.getByRole('button', { name: 'Unit 3 Look at me!' }).click();
   await settled(page);
   step = shown(page);
+  await expect(step.getByText('本单元无内容')).toBeVisible();
+  await screenshot(page, 'homework-empty-unit');
+  // Another unit from the label: the chooser opens on the stored one.
+  await step.getByText('人教PEP版 三年级上册 / Unit 3 Look at me!').click();
+  await settled(page);
+  const again = shown(page).getByRole('region', { name: '人教PEP版 三年级上册' });
+  await expect(again.getByRole('button', { name: 'Unit 3 Look at me!' })).toHaveClass(/is-chosen/);
+  await again.getByRole('button', { name: 'Unit 1 Hello!' }).click();
+  await settled(page);
   await expect(step.getByText('人教PEP版 三年级上册 / Unit 1 Hello!')).toBeVisible();
   expect(JSON.parse((await readPref(page, 'unit'))!)).toMatchObject({ id: '1101', parentId: '11' });
 
@@ -341,25 +351,39 @@ test('a mock exam: one exam at most, its templates with their scores, its id alo
 });
 
 test('the flow in the dark theme', async ({ page }) => {
-  await openHomeworkTab(page, { ...UNIT_1, AppTheme: 'Dark' });
+  await openHomeworkTab(page, { AppTheme: 'Dark' });
   const recipients = shown(page);
   await recipients.getByText('三年级一班', { exact: true }).click();
   await recipients.getByRole('button', { name: '李明', exact: true }).click();
   await recipients.getByRole('checkbox', { name: '三年级二班' }).click();
   await screenshot(page, 'homework-recipients-dark');
   const step = await nextPage(page, '选择作业');
+  await expect(step.getByText('还没有选择教材哦')).toBeVisible();
+  await screenshot(page, 'homework-choose-textbook-dark');
+  await step.getByRole('button', { name: '立即选择' }).click();
+  await settled(page);
+  const book = shown(page).getByRole('region', { name: '人教PEP版 三年级上册' });
+  await book.getByRole('button', { name: '选择单元' }).click();
+  await screenshot(page, 'homework-textbooks-dark');
+  await book.getByRole('button', { name: 'Unit 1 Hello!' }).click();
+  await settled(page);
   await expect(step.getByText('全部单词(8)')).toBeVisible();
   await tick(step, 'bye', 'hello');
   await screenshot(page, 'homework-words-dark');
+  await step.getByRole('tab', { name: '单元听说' }).click();
+  await expect(step.getByText('听音选图')).toBeVisible();
+  await screenshot(page, 'homework-unit-dark');
+  await step.getByRole('tab', { name: '模拟考试' }).click();
+  await tick(step, '2026年秋季三年级英语听说模拟考试（二）');
+  await screenshot(page, 'homework-exam-dark');
+  const examReview = await nextPage(page, '已选题目');
+  await expect(examReview.getByText('听音选词(4分)')).toBeVisible();
+  await screenshot(page, 'homework-exam-review-dark');
+  await back(page, '选择作业');
   await step.getByRole('tab', { name: '课文朗读' }).click();
   await step.getByText("Let's talk (B)", { exact: true }).click();
   await tick(step, 'Me too!');
   await screenshot(page, 'homework-articles-dark');
-  await step.getByText('人教PEP版 三年级上册 / Unit 1 Hello!').click();
-  await settled(page);
-  await expect(shown(page).getByRole('button', { name: 'Unit 1 Hello!' })).toBeVisible();
-  await screenshot(page, 'homework-textbooks-dark');
-  await back(page, '选择作业');
   const review = await nextPage(page, '已选题目');
   await expect(review.getByText('已选句子 (1)')).toBeVisible();
   await screenshot(page, 'homework-article-review-dark');
@@ -367,9 +391,12 @@ test('the flow in the dark theme', async ({ page }) => {
   await step.getByRole('tab', { name: '单词练习' }).click();
   await tick(step, 'bye');
   await nextPage(page, '已选题目');
+  await screenshot(page, 'homework-word-review-dark');
   await next(page);
   await screenshot(page, 'homework-word-types-dark');
   await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page).getByText('本次作业大概需要 1 分钟')).toBeVisible();
+  await screenshot(page, 'homework-word-estimate-dark');
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await settled(page);
   await shown(page).getByText('截止时间', { exact: true }).click();
