@@ -69,6 +69,10 @@ test('refusing the consent ends the app and stores nothing', async ({ page }) =>
   await dialog(page).getByRole('button', { name: '拒绝' }).click();
   await expect(page.locator('[data-app-ended="true"]')).toBeAttached();
   await expect(page.getByText('欢迎来到orvik口语')).toHaveCount(0);
+  // Nothing of the dialog stays above the ended view: no frame, no barrier, no "同意".
+  await expect(page.locator('#app-dialogs > *')).toHaveCount(0);
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '同意' })).toHaveCount(0);
   expect(await readPref(page, 'isReadAndAgreed')).toBeNull();
 });
 

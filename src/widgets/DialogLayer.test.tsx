@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppExit } from '../platform/appExit';
 import { BackGuards } from '../routers/BackGuards';
 import { pageStack } from '../routers/PageStack';
 import { BaseDialog } from './BaseDialog';
@@ -64,5 +65,21 @@ describe('dialogs', () => {
     expect(screen.getByText('改名')).toBeInTheDocument();
     await act(async () => pageStack.pop());
     expect(screen.queryByText('改名')).toBeNull();
+  });
+
+  it('ending the app closes every dialog, and shows no later one', async () => {
+    const { result } = await open(() => showDialog(() => <p>温馨提示</p>));
+    await open(() => showElasticDialog(() => <p>性别</p>));
+    try {
+      await act(async () => AppExit.exit());
+      expect(screen.queryByText('温馨提示')).toBeNull();
+      expect(screen.queryByText('性别')).toBeNull();
+      await expect(result).resolves.toBeUndefined();
+      const late = await open(() => showDialog(() => <p>正在加载...</p>));
+      expect(screen.queryByText('正在加载...')).toBeNull();
+      await expect(late.result).resolves.toBeUndefined();
+    } finally {
+      AppExit.resetForTests();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { AppExit } from '../platform/appExit';
 import { BackGuards, OVERLAY_GUARD_PRIORITY } from '../routers/BackGuards';
 import { pageStack } from '../routers/PageStack';
 import { Listeners } from '../util/Listeners';
@@ -66,6 +67,8 @@ export function showDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
+  // An ended app shows nothing more: a late dialog (a request's progress) is dismissed at once.
+  if (AppExit.isEnded()) return Promise.resolve(undefined);
   mountLayer();
   return new Promise((resolve) => {
     const id = nextId++;
@@ -132,6 +135,12 @@ export function showModalBottomSheet<T = unknown>(
 export function closeAllDialogs(): void {
   for (const d of [...dialogs].reverse()) d.close();
 }
+
+// Dialogs stand outside the app's root, so the ended view would not cover them: ending the app
+// (refusing the consent, leaving from the first page) closes every one of them.
+AppExit.subscribe(() => {
+  if (AppExit.isEnded()) closeAllDialogs();
+});
 
 function DialogLayer() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
