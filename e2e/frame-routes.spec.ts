@@ -49,8 +49,14 @@ test('a page that fails while it is built leaves the rest of the app working', a
   await first.getByRole('button', { name: 'count', exact: true }).click();
   await first.getByRole('button', { name: 'crash', exact: true }).click();
   await expect(page.locator('[data-page-key]')).toHaveCount(2);
-  await expect(shown(page)).toBeEmpty();
+  // The failed page keeps an app bar with its back button over a short message.
+  const failed = shown(page);
+  await expect(failed.getByText('页面出错了，请返回重试')).toBeVisible();
   await screenshot(page, 'frame-crash');
+  await failed.getByRole('button', { name: '返回' }).click();
+  await expect(shown(page).getByTestId('count')).toHaveText('count 1');
+  await shown(page).getByRole('button', { name: 'crash', exact: true }).click();
+  await expect(shown(page).getByText('页面出错了，请返回重试')).toBeVisible();
   await page.goBack();
   await expect(shown(page).getByTestId('count')).toHaveText('count 1');
   await shown(page).getByRole('button', { name: 'push', exact: true }).click();

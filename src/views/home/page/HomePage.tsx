@@ -59,7 +59,7 @@ export function HomePage() {
     <DoubleTapBackExitApp duration={2500}>
       <div className="home-shell">
         <div className="home-body">
-          <PageErrorBoundary key={index}>
+          <PageErrorBoundary key={index} isBack={false}>
             <Suspense fallback={null}>
               {Page && (
                 <div className="ion-page home-tab-page">
