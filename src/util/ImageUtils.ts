@@ -20,6 +20,21 @@ export const ImageFormatExtension = {
 
 export const DEFAULT_AVATAR = 'default_avatar';
 
+/**
+ * Only http(s) addresses are loaded as network images. Any other text (an asset name, a
+ * "javascript:" or relative address from the server) is no picture: its text must not choose what
+ * the app asks for.
+ */
+export function isNetworkImage(text: string | null | undefined): text is string {
+  if (!text) return false;
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 export const ImageUtils = {
   /** "assets/images/" + name + "." + extension; the name is kept as is, folders included. */
   getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
@@ -32,8 +47,8 @@ export const ImageUtils = {
   getAssetImage(name: string, format: ImageFormat = ImageFormat.png): string {
     return `${import.meta.env.BASE_URL}${ImageUtils.getImgPath(name, format)}`;
   },
-  /** A network address when one is given (the browser's HTTP cache keeps it), else the avatar. */
+  /** An http(s) address as it is (the browser's HTTP cache keeps it), anything else the avatar. */
   getImageProvider(url: string | null | undefined): string {
-    return url ? url : ImageUtils.getAssetImage(DEFAULT_AVATAR);
+    return isNetworkImage(url) ? url : ImageUtils.getAssetImage(DEFAULT_AVATAR);
   },
 };

@@ -53,6 +53,9 @@ describe('ImageUtils', () => {
     ['', '/assets/images/default_avatar.png'],
     [null, '/assets/images/default_avatar.png'],
     ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['HTTP://cdn.test/a.png', 'HTTP://cdn.test/a.png'],
+    ['javascript:alert(1)', '/assets/images/default_avatar.png'],
+    ['state/zwzy', '/assets/images/default_avatar.png'],
   ])('getImageProvider(%j) is %s', (url, src) => {
     expect(ImageUtils.getImageProvider(url)).toBe(src);
   });

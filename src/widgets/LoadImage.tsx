@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { ImageFormat } from '../util/ImageUtils';
+import { ImageFormat, isNetworkImage } from '../util/ImageUtils';
 import { LoadAssetImage, type ImageFit } from './LoadAssetImage';
 
 export interface LoadImageProps {
-  /** A web address, or an asset name. */
+  /** An http(s) address; anything else shows the placeholder. */
   image: string | null | undefined;
   width?: number;
   height?: number;
@@ -16,23 +16,12 @@ export interface LoadImageProps {
 }
 
 /**
- * An asset by name, or a network image through the browser's HTTP cache with the placeholder
- * while it loads and when it fails (an empty address always fails).
+ * A network image through the browser's HTTP cache, with the placeholder while it loads and when
+ * it fails. Only an http(s) address is loaded; any other text (empty, an asset name, another
+ * scheme) shows the placeholder alone, so a server's text never chooses an asset path.
  */
 export function LoadImage(props: LoadImageProps) {
-  const image = props.image ?? '';
-  if (image !== '' && !image.startsWith('http')) {
-    return (
-      <LoadAssetImage
-        image={image}
-        width={props.width}
-        height={props.height}
-        fit="cover"
-        style={props.style}
-        className={props.className}
-      />
-    );
-  }
+  const image = isNetworkImage(props.image) ? props.image : '';
   // A new address starts loading afresh.
   return <NetworkImage key={image} {...props} image={image} />;
 }

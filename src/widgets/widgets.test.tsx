@@ -76,11 +76,20 @@ describe('StateLayout', () => {
 });
 
 describe('LoadImage', () => {
-  it('an asset name shows the asset at once', () => {
-    const { container } = render(<LoadImage image="default_avatar" width={34} height={34} />);
-    expect(container.querySelector('img')!.getAttribute('src')).toBe(
-      '/assets/images/default_avatar.png',
+  it.each([
+    'default_avatar',
+    'javascript:alert(document.domain)',
+    '../../__test/reset',
+    '//evil.test/a.png',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'ftp://files.test/a.png',
+  ])('%j is no web address: only the placeholder shows, nothing else is asked for', (image) => {
+    const { container } = render(
+      <LoadImage image={image} width={34} height={34} placeholder="default_avatar" />,
     );
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      '/assets/images/default_avatar.png',
+    ]);
   });
 
   it('a web address shows the placeholder until it has loaded', () => {

@@ -8,11 +8,6 @@ function present(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
 
-/** Only a web address is loaded as a picture; any other text is no picture at all. */
-function isWebAddress(text: string): boolean {
-  return /^https?:\/\//i.test(text);
-}
-
 /** The class's answers to one question, laid out by its show type. */
 function QuestionStatistics({ question }: { question: StatisticsTestData }) {
   const statics = question.userStatics ?? [];
@@ -56,7 +51,7 @@ export function TestQuestionContents({ question }: { question: StatisticsTestDat
       {present(picture) && (
         <LoadImage
           className="statistics-test__picture"
-          image={isWebAddress(picture) ? picture : ''}
+          image={picture}
           fit="cover"
           placeholder="none"
         />
