@@ -162,6 +162,13 @@ test('about shows the version and the protocol pages; feedback needs a text', as
   await form.getByLabel('反馈内容').fill('  \n \n ');
   await submit.click();
   await expect(toasts(page)).toHaveText(['反馈内容不能为空']);
+  // 100 characters, as every field counts them: a character beyond the first plane (two UTF-16
+  // units) counts once, and a longer text is cut at 100.
+  const field = form.getByLabel('反馈内容');
+  await field.fill('𠮷'.repeat(60));
+  await expect(field).toHaveValue('𠮷'.repeat(60));
+  await field.pressSequentially('𠮷'.repeat(45));
+  await expect(field).toHaveValue('𠮷'.repeat(100));
   await form.getByLabel('反馈内容').fill('希望增加听力练习。');
   await screenshot(page, 'account-feedback');
   await submit.click();

@@ -36,6 +36,26 @@ describe('filters', () => {
     expect(emojiFilterFormatter(none, v(input)).text).toBe(out);
   });
 
+  // A keyboard sends a sequence's code points one by one: each piece that is no emoji by itself
+  // (joiners, variation selectors, tags, the keycap mark) must go too, or invisible leftovers
+  // would be saved.
+  it.each([
+    ['家👨‍👩‍👧人', '家人'],
+    ['🏴󠁧󠁢󠁳󠁣󠁴󠁿x', 'x'],
+    ['❤️和', '和'],
+    ['1️⃣2', '2'],
+    ['👍🏽ok', 'ok'],
+    ['a\u200Db', 'ab'],
+    ['王\u200C小明', '王\u200C小明'],
+  ])('emoji filter, typed one code point at a time: %j gives %j, as pasted', (input, out) => {
+    let value = none;
+    for (const c of Array.from(input)) {
+      value = emojiFilterFormatter(value, v(value.text + c));
+    }
+    expect(value.text).toBe(out);
+    expect(emojiFilterFormatter(none, v(input)).text).toBe(out);
+  });
+
   it('keeps the cursor among the characters that stay', () => {
     // "a😀b|c": the cursor after "b" moves back by the emoji's two code units
     expect(emojiFilterFormatter(none, v('a😀bc', 4))).toEqual({ text: 'abc', cursor: 2 });

@@ -52,8 +52,20 @@ function filteringFormatter(pattern: RegExp, allow: boolean): TextInputFormatter
 
 export const digitsOnlyFormatter = filteringFormatter(/[0-9]/, true);
 
+/**
+ * The pieces that only glue an emoji sequence together and show nothing by themselves: the
+ * zero-width joiner, the emoji presentation selector, the keycap mark and the tag characters of
+ * subdivision flags. A keyboard sends a sequence one code point at a time, so once its emoji are
+ * removed these would stay behind, invisible, and be saved.
+ */
+const EMOJI_GLUE = /\u200D|\uFE0F|\u20E3|[\u{E0020}-\u{E007F}]/u;
+
+const emojiOnly = filteringFormatter(emojiRegex(), false);
+const emojiGlue = filteringFormatter(EMOJI_GLUE, false);
+
 /** Removes every emoji and emoji sequence (flags, keycaps, ZWJ sequences, skin tones...). */
-export const emojiFilterFormatter = filteringFormatter(emojiRegex(), false);
+export const emojiFilterFormatter: TextInputFormatter = (old, value) =>
+  emojiGlue(old, emojiOnly(old, value));
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 

@@ -5,6 +5,8 @@ import {
   type ChangeEvent,
   type CompositionEvent,
   type InputHTMLAttributes,
+  type SyntheticEvent,
+  type TextareaHTMLAttributes,
 } from 'react';
 import type { FocusNode } from '../util/FocusNode';
 import {
@@ -27,7 +29,11 @@ export interface FormattedInputProps extends NativeProps {
   keyboardType: KeyboardType;
   obscure?: boolean;
   focusNode?: FocusNode;
+  /** A text area of this many lines instead of a one-line input. */
+  rows?: number;
 }
+
+type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
 const INPUT_MODE: Record<KeyboardType, InputHTMLAttributes<HTMLInputElement>['inputMode']> = {
   text: 'text',
@@ -41,9 +47,9 @@ const INPUT_MODE: Record<KeyboardType, InputHTMLAttributes<HTMLInputElement>['in
 };
 
 /**
- * A native input whose edits pass through formatters and a length limit. While an input method
- * composes (pinyin and the like) the text is left alone; the formatters run once the composition
- * ends, on the composed text.
+ * A native input (or, with `rows`, a text area) whose edits pass through formatters and a length
+ * limit in characters. While an input method composes (pinyin and the like) the text is left
+ * alone; the formatters run once the composition ends, on the composed text.
  */
 export function FormattedInput({
   value,
@@ -53,9 +59,10 @@ export function FormattedInput({
   keyboardType,
   obscure = false,
   focusNode,
+  rows,
   ...rest
 }: FormattedInputProps) {
-  const own = useRef<HTMLInputElement>(null);
+  const own = useRef<TextElement>(null);
   const composing = useRef(false);
   const [draft, setDraft] = useState<string | null>(null);
   const pendingCursor = useRef<number | null>(null);
@@ -86,42 +93,64 @@ export function FormattedInput({
     if (document.activeElement === el) el.setSelectionRange(c, c);
   });
 
-  function setRef(el: HTMLInputElement | null): void {
+  function setRef(el: TextElement | null): void {
     own.current = el;
-    if (focusNode) focusNode.current = el;
+    if (focusNode) focusNode.current = el as HTMLInputElement | null;
   }
 
+  // The caller's own handlers are typed for an input; a text area's events carry the same fields.
+  type Handler<E> = ((e: E) => void) | undefined;
+  const callers = rest as {
+    onSelect?: Handler<SyntheticEvent<TextElement>>;
+    onCompositionStart?: Handler<CompositionEvent<TextElement>>;
+    onCompositionEnd?: Handler<CompositionEvent<TextElement>>;
+  };
+  const shared = {
+    value: draft ?? value,
+    onSelect: (e: SyntheticEvent<TextElement>) => {
+      if (!composing.current) lastCursor.current = e.currentTarget.selectionEnd;
+      callers.onSelect?.(e);
+    },
+    onCompositionStart: (e: CompositionEvent<TextElement>) => {
+      composing.current = true;
+      setDraft(e.currentTarget.value);
+      callers.onCompositionStart?.(e);
+    },
+    onCompositionEnd: (e: CompositionEvent<TextElement>) => {
+      composing.current = false;
+      const el = e.currentTarget;
+      setDraft(null);
+      commit(el.value, el.selectionEnd ?? el.value.length);
+      callers.onCompositionEnd?.(e);
+    },
+    onChange: (e: ChangeEvent<TextElement>) => {
+      const el = e.target;
+      if (composing.current || (e.nativeEvent as InputEvent).isComposing) {
+        setDraft(el.value);
+        return;
+      }
+      commit(el.value, el.selectionEnd ?? el.value.length);
+    },
+  };
+
+  if (rows !== undefined) {
+    return (
+      <textarea
+        {...(rest as TextareaHTMLAttributes<HTMLTextAreaElement>)}
+        {...shared}
+        ref={setRef}
+        rows={rows}
+        inputMode={INPUT_MODE[keyboardType]}
+      />
+    );
+  }
   return (
     <input
       {...rest}
+      {...shared}
       ref={setRef}
       type={obscure ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
       inputMode={INPUT_MODE[keyboardType]}
-      value={draft ?? value}
-      onSelect={(e) => {
-        if (!composing.current) lastCursor.current = e.currentTarget.selectionEnd;
-        rest.onSelect?.(e);
-      }}
-      onCompositionStart={(e: CompositionEvent<HTMLInputElement>) => {
-        composing.current = true;
-        setDraft(e.currentTarget.value);
-        rest.onCompositionStart?.(e);
-      }}
-      onCompositionEnd={(e: CompositionEvent<HTMLInputElement>) => {
-        composing.current = false;
-        const el = e.currentTarget;
-        setDraft(null);
-        commit(el.value, el.selectionEnd ?? el.value.length);
-        rest.onCompositionEnd?.(e);
-      }}
-      onChange={(e: ChangeEvent<HTMLInputElement>) => {
-        const el = e.target;
-        if (composing.current || (e.nativeEvent as InputEvent).isComposing) {
-          setDraft(el.value);
-          return;
-        }
-        commit(el.value, el.selectionEnd ?? el.value.length);
-      }}
     />
   );
 }

@@ -3,10 +3,14 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePageContext } from '../../../routers/PageContext';
 import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
 import { showToastHost } from '../../../util/Toast';
+import { FormattedInput } from '../../../widgets/FormattedInput';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyScrollView } from '../../../widgets/MyScrollView';
 import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+
+// The feedback takes any text; only its length is limited, in characters as every field counts.
+const NO_FORMATTERS = [] as const;
 
 /** The feedback form; what is typed is sent nowhere. */
 export function SuggestionsPage() {
@@ -46,10 +50,12 @@ export function SuggestionsPage() {
         >
           <div style={{ fontSize: 14 }}>反馈内容（必填）</div>
           <div style={{ height: 8 }} />
-          <textarea
+          <FormattedInput
             aria-label="反馈内容"
             value={text}
-            onChange={(e) => setText(e.target.value)}
+            onChange={setText}
+            formatters={NO_FORMATTERS}
+            keyboardType="text"
             maxLength={100}
             rows={10}
             placeholder="请详细描述问题或者改进意见。"
