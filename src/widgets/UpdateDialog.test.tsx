@@ -80,10 +80,9 @@ describe('UpdateDialog on Android', () => {
     expect(refuse()).toBeNull();
     act(() => emit({ status: OtaStatus.DOWNLOADING, value: '50' }));
     expect(bar).toHaveAttribute('aria-valuenow', '50');
-    // values that are no number, and other statuses, change nothing
+    // values that are no number, and the hand-over to the installer, change nothing
     act(() => emit({ status: OtaStatus.DOWNLOADING, value: 'abc' }));
     act(() => emit({ status: OtaStatus.INSTALLING }));
-    act(() => emit({ status: OtaStatus.PERMISSION_NOT_GRANTED_ERROR, value: 'denied' }));
     expect(bar).toHaveAttribute('aria-valuenow', '50');
     act(() => emit({ status: OtaStatus.DOWNLOAD_ERROR, value: 'timeout' }));
     expect(toastStore.visibleTexts()).toEqual(['网络连接失败，请检查网络']);
@@ -116,6 +115,29 @@ describe('UpdateDialog on Android', () => {
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
     act(() => listeners[1]({ status: OtaStatus.DOWNLOADING, value: '30' }));
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '30');
+  });
+
+  it.each([
+    OtaStatus.ALREADY_RUNNING_ERROR,
+    OtaStatus.PERMISSION_NOT_GRANTED_ERROR,
+    OtaStatus.INTERNAL_ERROR,
+    OtaStatus.CHECKSUM_ERROR,
+  ])('%s ends the run: "下载失败!", and a forced update gets its button back', async (status) => {
+    let emit: (e: OtaEvent) => void = () => {};
+    const cancel = vi.fn();
+    installer.execute.mockImplementation(async (_u, _f, onEvent) => {
+      emit = onEvent;
+      return { cancel };
+    });
+    renderDialog(true);
+    await act(async () => fireEvent.click(update()));
+    act(() => emit({ status: OtaStatus.DOWNLOADING, value: '20' }));
+    act(() => emit({ status, value: 'the native message' }));
+    expect(toastStore.visibleTexts()).toEqual(['下载失败!']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(cancel).toHaveBeenCalled();
+    await act(async () => fireEvent.click(update()));
+    expect(installer.execute).toHaveBeenCalledTimes(2);
   });
 
   it('a start that fails says "下载失败!" and brings the buttons back', async () => {

@@ -24,6 +24,19 @@ export function packageFileName(url: string): string {
   return url.slice(url.lastIndexOf('/') + 1);
 }
 
+/**
+ * The statuses that end a run without an installation, with what the user is told. Each one
+ * brings the buttons back, so that a failed run never leaves the dialog on its progress bar (a
+ * forced update would lock the app there).
+ */
+const FAILURE_TEXTS: ReadonlyMap<OtaStatus, string> = new Map([
+  [OtaStatus.DOWNLOAD_ERROR, '网络连接失败，请检查网络'],
+  [OtaStatus.ALREADY_RUNNING_ERROR, '下载失败!'],
+  [OtaStatus.PERMISSION_NOT_GRANTED_ERROR, '下载失败!'],
+  [OtaStatus.INTERNAL_ERROR, '下载失败!'],
+  [OtaStatus.CHECKSUM_ERROR, '下载失败!'],
+]);
+
 /** A progress value: a plain decimal number, nothing else. */
 function readProgress(value: string | undefined): number | undefined {
   if (value === undefined || !/^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return undefined;
@@ -60,10 +73,11 @@ export function UpdateDialog({ version, content, url, isForce }: UpdateDialogPro
 
   function onEvent(e: OtaEvent): void {
     const value = readProgress(e.value);
+    const failure = FAILURE_TEXTS.get(e.status);
     if (value !== undefined && e.status === OtaStatus.DOWNLOADING) {
       setProgress(Math.min(Math.max(value / 100, 0), 1));
-    } else if (e.status === OtaStatus.DOWNLOAD_ERROR) {
-      Toast.show('网络连接失败，请检查网络');
+    } else if (failure !== undefined) {
+      Toast.show(failure);
       stop();
     }
   }
