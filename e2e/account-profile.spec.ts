@@ -118,3 +118,31 @@ test('a new name and sex are saved, stored and shown on the "me" tab', async ({
   ).json()) as { data: { nickname: string; sex: string } };
   expect(profile.data).toMatchObject({ nickname: '王芳', sex: '0' });
 });
+
+test('a profile opened directly (a reload on its path) closes into the home shell after a save', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page);
+  await page.reload();
+  await expect(page).toHaveURL(/\/me\/info$/);
+  await expect(page.locator('[data-page-key]')).toHaveCount(1);
+  const info = shown(page);
+  await expect(info.getByLabel('请输入姓名')).toHaveValue('王老师');
+  await info.getByLabel('请输入姓名').fill('王芳');
+  await info.getByTestId('actionName').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(shown(page).getByRole('tab', { name: '首页' })).toBeVisible();
+  expect((await requestLog(request)).filter((r) => r.path === 'kesmor/user')).toMatchObject([
+    { method: 'PUT', status: 200 },
+  ]);
+  expect(JSON.parse((await readPref(page, 'locUser')) ?? 'null')).toMatchObject({
+    nickname: '王芳',
+  });
+
+  // Without a change the page closes the same way.
+  await page.goto('/me/info');
+  await expect(shown(page).getByLabel('请输入姓名')).toHaveValue('王芳');
+  await shown(page).getByTestId('actionName').click();
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { screenshot, shown } from './frameSupport';
+import { requestLog, resetServer, screenshot, shown } from './frameSupport';
 
 test('an unregistered path shows the not-found page', async ({ page }) => {
   await page.goto('/no/such/page?x=1');
@@ -61,4 +61,21 @@ test('a page that fails while it is built leaves the rest of the app working', a
   await expect(shown(page).getByTestId('count')).toHaveText('count 1');
   await shown(page).getByRole('button', { name: 'push', exact: true }).click();
   await expect(shown(page).getByRole('heading', { name: '第2页' })).toBeVisible();
+});
+
+test('the app has its own icon: a page load asks for no missing file', async ({
+  page,
+  request,
+}) => {
+  await resetServer(request);
+  await page.goto('/login');
+  await expect(shown(page).getByText('欢迎来到orvik口语')).toBeVisible();
+  // The browser asks for the icon on its own, outside the page's requests: the server saw it.
+  await expect
+    .poll(async () => (await requestLog(request, 'favicon.ico')).map((r) => r.status))
+    .toEqual([200]);
+  const icon = await request.get('/favicon.ico');
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  expect((await requestLog(request)).filter((r) => r.status === 404)).toEqual([]);
 });

@@ -38,6 +38,17 @@ describe('NavigatorUtils.push', () => {
     expect(pageStack.paths).toEqual(['/a']);
   });
 
+  it('goBackOrHome closes the page, or opens the home shell in place of the only page', () => {
+    const results: unknown[] = [];
+    pageStack.push('/me/info', { onResult: (r) => results.push(r) });
+    NavigatorUtils.goBackOrHome(top(), true);
+    expect(pageStack.paths).toEqual(['/a', '/b']);
+    expect(results).toEqual([true]);
+    openStack('/me/info');
+    NavigatorUtils.goBackOrHome(top(), true);
+    expect(pageStack.paths).toEqual(['/home']);
+  });
+
   it('closes a page only when the asking page is on top', () => {
     const below = top();
     NavigatorUtils.push(below, '/c');

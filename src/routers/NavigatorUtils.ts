@@ -2,6 +2,7 @@ import { Log } from '../util/Log';
 import { BackGuards } from './BackGuards';
 import { type PageContext } from './PageContext';
 import { pageStack } from './PageStack';
+import { HomePaths } from './RoutePaths';
 import { webViewPath } from './routePath';
 
 function accepts(context: PageContext, what: string): boolean {
@@ -71,6 +72,19 @@ export const NavigatorUtils = {
       return;
     }
     pageStack.pop(result);
+  },
+
+  /**
+   * Closes the asking page as `goBackWithResult` does; when it is the only page of the stack
+   * (opened directly by its address, or after a reload) there is nothing to go back to, so the
+   * home shell takes its place.
+   */
+  goBackOrHome(context: PageContext, result: unknown): void {
+    if (accepts(context, 'goBack') && isTop(context) && pageStack.length === 1) {
+      NavigatorUtils.push(context, HomePaths.homePage, { replace: true });
+      return;
+    }
+    NavigatorUtils.goBackWithResult(context, result);
   },
 
   /**

@@ -1,6 +1,7 @@
 /**
  * Draws the app's asset images into public/assets/images/ with the canvas of the local Chromium
- * (PNG and JPEG through the browser's own encoders). Run: node --import tsx tools/images/drawImages.ts
+ * (PNG and JPEG through the browser's own encoders), and the browser tab's icon
+ * (public/favicon.ico) from the logo. Run: node --import tsx tools/images/drawImages.ts
  */
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -17,6 +18,9 @@ interface Spec {
 }
 
 const OUT = resolve(import.meta.dirname, '../../public/assets/images');
+const FAVICON = resolve(import.meta.dirname, '../../public/favicon.ico');
+/** Pixel sizes inside the icon file: the tab, the bookmark bar, a desktop shortcut. */
+const FAVICON_SIZES = [16, 32, 48];
 
 const placeholders: [string, string][] = [
   ['zwbq', 'group'],
@@ -244,9 +248,45 @@ async function main(): Promise<void> {
       writeFileSync(file, data);
     }
     console.log(`${specs.length} images written to ${OUT}`);
+    const icons: Buffer[] = [];
+    for (const size of FAVICON_SIZES) {
+      const url = await page.evaluate((s) => (window as unknown as Paint).paint(s), {
+        name: 'favicon',
+        w: size,
+        h: size,
+        painter: 'logo',
+        format: 'png',
+        scale: 1,
+      } satisfies Spec);
+      icons.push(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+    }
+    writeFileSync(FAVICON, icoOf(FAVICON_SIZES, icons));
+    console.log(`${FAVICON} written`);
   } finally {
     await browser.close();
   }
+}
+
+/** An ICO file holding each PNG as one entry (the form every current browser reads). */
+function icoOf(sizes: number[], pngs: Buffer[]): Buffer {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = 6 + 16 * pngs.length;
+  const entries = pngs.map((png, i) => {
+    const entry = Buffer.alloc(16);
+    // 0 stands for 256; every size here is below it.
+    entry.writeUInt8(sizes[i] % 256, 0);
+    entry.writeUInt8(sizes[i] % 256, 1);
+    entry.writeUInt16LE(1, 4);
+    entry.writeUInt16LE(32, 6);
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...pngs]);
 }
 
 interface Paint {

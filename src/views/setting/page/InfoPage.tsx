@@ -71,7 +71,7 @@ export function InfoPage() {
   const doUpdate = () => {
     const changes = profileChanges(user, phone, name, sex);
     if (changes === undefined) {
-      NavigatorUtils.goBackWithResult(context, false);
+      NavigatorUtils.goBackOrHome(context, false);
       return;
     }
     const error = profileFormError(phone, name);
@@ -79,7 +79,7 @@ export function InfoPage() {
       showToast(error);
       return;
     }
-    void presenter.update(changes, () => NavigatorUtils.goBackWithResult(context, true));
+    void presenter.update(changes, () => NavigatorUtils.goBackOrHome(context, true));
   };
 
   const showSexDialog = () => {
