@@ -10,6 +10,7 @@ export default tseslint.config(
       'bench/dist',
       'bench/blank/dist',
       'bench/score-sheet/dist',
+      'bench/members-bare/dist',
       'node_modules',
       'test-results',
       'playwright-report',

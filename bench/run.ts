@@ -5,6 +5,7 @@ import { benchLighthouse } from './lighthouse';
 import { benchSignInLoad } from './signinLoad';
 import { benchExport } from './export';
 import { benchScoreSheetList } from './scoreSheetList';
+import { benchMembersList } from './membersList';
 
 async function main(): Promise<void> {
   const only = process.argv[2];
@@ -39,6 +40,12 @@ async function main(): Promise<void> {
     console.log(
       `lists ratio (score sheet): ${r.ratio.toFixed(2)} (goal <= 1.30); ` +
         `longest task while scrolling ${r.longestTaskMs.toFixed(0)} ms (goal <= 50)`,
+    );
+    const m = await benchMembersList();
+    for (const line of m.lines) console.log(line);
+    console.log(
+      `lists ratio (members): ${m.ratio.toFixed(2)} (goal <= 1.30); ` +
+        `longest task while scrolling ${m.longestTaskMs.toFixed(0)} ms (goal <= 50)`,
     );
   }
 }

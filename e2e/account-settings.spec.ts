@@ -194,6 +194,8 @@ test('review mode offers the account deletion, which only answers with a toast',
   page,
 }) => {
   await signIn(page);
+  // The class list's version check stores its own outcome first.
+  await expect.poll(() => readPref(page, 'isReview')).toBe('false');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.isReview', 'true'));
   await page.reload();
   const settings = await openSettings(page);

@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { shown } from './frameSupport';
+import { expect, test } from '@playwright/test';
+import { datePickerSheet as settled, shown } from './frameSupport';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-async function settled(page: Page) {
-  const sheet = page.getByRole('group', { name: '选择日期' });
-  // Once it has slid up, the sheet stands on the bottom edge.
-  await expect(async () => {
-    const box = (await sheet.boundingBox())!;
-    expect(Math.round(box.y + box.height)).toBe(800);
-  }).toPass();
-  return sheet;
-}
 
 test('the date picker rises from the bottom and hands back the picked day', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-12-20T10:00:00+08:00'));

@@ -24,6 +24,8 @@ test('the home shell opens on the stored tab and stores each tap first', async (
 });
 
 test('one back shows the exit hint; a second within 2500 ms ends the app', async ({ page }) => {
+  // Signed in, as a teacher without class groups: the first tab loads its (empty) list.
+  await signInThrough(page, 'teacher3', 'Teacher789', '/home');
   await seedPrefs(page, { homePageTab: '0' });
   await page.goto('/home');
   await expect(shown(page).getByRole('tab', { name: '首页' })).toBeVisible();

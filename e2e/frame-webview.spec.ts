@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { screenshot, seedPrefs, shown, toastTexts } from './frameSupport';
+import { screenshot, seedPrefs, shown, signInThrough, toastTexts } from './frameSupport';
 
 // Pages of the app's own server for the web page, each with a link to the next. All are served
 // by the test: a frame's navigation to an address the test does not serve fails while routes are
@@ -88,6 +88,8 @@ for (const [links, backs] of [
 test('after a link inside the web page, the home shell still takes the double back', async ({
   page,
 }) => {
+  // Signed in (as a teacher without class groups), so the first tab's list loads quietly.
+  await signInThrough(page, 'teacher3', 'Teacher789', '/home');
   await seedPrefs(page, { homePageTab: '0' });
   await page.goto('/__frame/nav?n=1');
   await tap(page, 'home-web-links');

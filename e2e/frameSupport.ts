@@ -63,3 +63,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `.tmp/screens/${name}.png` });
 }
+
+/** The bottom date picker once it has slid up: the sheet then stands on the bottom edge. */
+export async function datePickerSheet(page: Page): Promise<Locator> {
+  const sheet = page.getByRole('group', { name: '选择日期' });
+  await expect(async () => {
+    const box = (await sheet.boundingBox())!;
+    expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height);
+  }).toPass();
+  return sheet;
+}

@@ -1,8 +1,9 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StateLayout } from '../widgets/StateLayout';
 import type { StateType } from '../widgets/StateType';
 import { MoreWidget } from './MoreWidget';
+import { PullToRefresh } from './PullToRefresh';
 
 export interface MyRefreshListProps {
   /** Restarts the list at page 1; completes when the answer is in. */
@@ -87,14 +88,7 @@ export function MyRefreshList({
 
   return (
     <IonContent ref={content} scrollEvents onIonScroll={onScroll} className="my-refresh-list">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void onRefresh().finally(() => e.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       {itemCount === 0 ? (
         <StateLayout type={stateType} />
       ) : (

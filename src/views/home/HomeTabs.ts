@@ -15,7 +15,11 @@ export interface HomeTab {
  *   page: lazyPage(() => import('../classes/page/ClassesPage')),
  */
 export const homeTabs: readonly HomeTab[] = [
-  { title: '首页', icon: 'home/icon_home' },
+  {
+    title: '首页',
+    icon: 'home/icon_home',
+    page: lazyPage(() => import('../classes/page/ClassesPage')),
+  },
   {
     title: '作业',
     icon: 'home/icon_works',

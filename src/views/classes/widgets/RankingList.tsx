@@ -1,0 +1,36 @@
+import { useBasePageMixin } from '../../../mvp/BasePageMixin';
+import { useListProvider } from '../../../provider/BaseListProvider';
+import { MyUserScoreItem, type MyUserScoreItemProps } from '../../../widgets/MyUserScoreItem';
+import type { ListIMvpView } from '../iview/ListIMvpView';
+import type { PagedListPresenter } from '../presenter/PagedListPresenter';
+import { PagedListView } from './PagedListView';
+
+type ListPresenter<T> = PagedListPresenter<T, ListIMvpView<T>>;
+
+export interface RankingListProps<T> {
+  /** Made once, when the list first shows. */
+  readonly createPresenter: () => ListPresenter<T>;
+  /** What one row of the ranking shows; the rows react to nothing. */
+  readonly row: (item: T) => Omit<MyUserScoreItemProps, 'onTap'>;
+}
+
+/** A ranking of a class's students, page by page, on its own presenter. */
+export function RankingList<T>({ createPresenter, row }: RankingListProps<T>) {
+  const provider = useListProvider<T>();
+  const { presenter, overlay } = useBasePageMixin<ListIMvpView<T>, ListPresenter<T>>(
+    createPresenter,
+    {
+      provider,
+    },
+  );
+  return (
+    <>
+      <PagedListView
+        presenter={presenter}
+        provider={provider}
+        renderItem={(item) => <MyUserScoreItem {...row(item)} />}
+      />
+      {overlay}
+    </>
+  );
+}
