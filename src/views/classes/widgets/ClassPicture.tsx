@@ -23,7 +23,7 @@ export function ClassPicture({ picture, size }: { picture: unknown; size: number
   );
 }
 
-/** The arrow at the end of a row that stands on the accent colour. */
+/** The arrow at the end of a row that stands on the blue. */
 export function OnBlueArrow() {
   return (
     <LoadAssetImage
