@@ -12,6 +12,7 @@ import type { ReportRankIMvpView } from '../iview/ReportRankIMvpView';
  */
 export class ReportRankPresenter extends BasePagePresenter<ReportRankIMvpView> {
   private readonly cursor = new PageCursor();
+  /** The tab shown: false for "已做", true for "未做". */
   private uncommit = false;
 
   constructor(
@@ -19,11 +20,6 @@ export class ReportRankPresenter extends BasePagePresenter<ReportRankIMvpView> {
     private readonly classId: number,
   ) {
     super();
-  }
-
-  /** The tab whose students the list holds: false for "已做", true for "未做". */
-  get isUncommit(): boolean {
-    return this.uncommit;
   }
 
   override initState(): void {
