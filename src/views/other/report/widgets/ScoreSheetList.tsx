@@ -8,6 +8,7 @@ import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
 import { commitTimeText, ROW_TIME_PATTERN } from '../commitTime';
 import { NO_SCORE } from '../export/scoreSheetRows';
 import { studentIdentity } from './studentIdentity';
+import './ScoreSheetList.css';
 
 function hasCommitted(record: UserHomeworkEntity): boolean {
   return (record.commitNum ?? 0) >= 1;
@@ -68,16 +69,18 @@ export function ScoreSheetList({
         const route = studentRoute(workType, record);
         const score = sheetRowScore(record);
         return (
-          <MyUserScoreItem
-            {...studentIdentity(record)}
-            rank={i + 1}
-            score={score}
-            tip={score === NO_SCORE ? '' : '分'}
-            commitNum={record.commitNum}
-            times={record.times}
-            commitTime={commitTimeText(record.commitTime, ROW_TIME_PATTERN)}
-            onTap={route === undefined ? undefined : () => onOpen(route)}
-          />
+          <div className="score-sheet__row">
+            <MyUserScoreItem
+              {...studentIdentity(record)}
+              rank={i + 1}
+              score={score}
+              tip={score === NO_SCORE ? '' : '分'}
+              commitNum={record.commitNum}
+              times={record.times}
+              commitTime={commitTimeText(record.commitTime, ROW_TIME_PATTERN)}
+              onTap={route === undefined ? undefined : () => onOpen(route)}
+            />
+          </div>
         );
       }}
     />
