@@ -1,4 +1,6 @@
-import { NotFoundPage } from '../../../../routers/NotFoundPage';
+import { ScoresArticlePresenter } from '../presenter/ScoresArticlePresenter';
+import { SentenceResultItem } from '../widgets/SentenceResultItem';
+import { ResultListPage } from './ResultListPage';
 
 export interface ScoresArticlePageProps {
   readonly userId: number;
@@ -6,9 +8,15 @@ export interface ScoresArticlePageProps {
   readonly nickName: string;
 }
 
-/** Placeholder until this screen is built: the not-found page. */
-export function ScoresArticlePage(_props: ScoresArticlePageProps) {
-  return <NotFoundPage />;
+/** One student's sentence homework: each read sentence coloured by its evaluation, with audio. */
+export function ScoresArticlePage({ userId, userWorkId, nickName }: ScoresArticlePageProps) {
+  return (
+    <ResultListPage
+      title={nickName}
+      createPresenter={() => new ScoresArticlePresenter(userId, userWorkId)}
+      renderItem={(record, playback) => <SentenceResultItem record={record} playback={playback} />}
+    />
+  );
 }
 
 export default ScoresArticlePage;

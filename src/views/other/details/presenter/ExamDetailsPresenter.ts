@@ -1,0 +1,101 @@
+import { Wanted } from '../../../../generated/json/base/Wanted';
+import { jsonConvert } from '../../../../generated/json/base/JsonConvert';
+import { UserScoresExamDataTreeQuestion } from '../../../../models/UserScoresExamEntity';
+import { BasePagePresenter } from '../../../../mvp/BasePagePresenter';
+import { encodeJson } from '../../../../util/JsonCodec';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../../util/JsonValue';
+import { StateType } from '../../../../widgets/StateType';
+import { readChosenUnit } from '../../material/chosenUnit';
+import { userExamScoreTree } from '../../scores/userExamScoreTree';
+import { storedUser } from '../../../setting/presenter/storedUser';
+import { examDetailsApi } from '../api';
+import type { ExamDetailsIMvpView } from '../iview/ExamDetailsIMvpView';
+import { recombinedData } from '../widgets/examDetailRules';
+
+/** A stored value as text, as the region is written: a missing one is "null". */
+function valueText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value) || isJsonObject(value)) return encodeJson(value);
+  // A whole real keeps its ".0" and a big integer its digits, as the server wrote them.
+  return String(value);
+}
+
+/**
+ * The questions of the exam view: a mock exam's template or a unit test's template from the
+ * server, or the section of a student's result stored by the exam results page. Loaded once.
+ */
+export class ExamDetailsPresenter extends BasePagePresenter<ExamDetailsIMvpView> {
+  constructor(
+    private readonly inTemplates: string,
+    private readonly type: string,
+    private readonly testId: string,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.view.provider.stateType = StateType.loading;
+    this.afterFirstFrame(() => this.firstLoad());
+  }
+
+  firstLoad(): void {
+    switch (this.type) {
+      case 'exam':
+        if (this.inTemplates === '' || this.testId === '') return;
+        void this.search('', '', this.inTemplates, this.testId, 'exam');
+        return;
+      case 'unit': {
+        if (this.inTemplates === '') return;
+        const user = storedUser();
+        const region = `${valueText(user.regionCity)},${valueText(user.regionProvince)}`;
+        const material = readChosenUnit().id ?? 'null';
+        if (region === '' || material === '') return;
+        void this.search(region, material, this.inTemplates, '', 'unit');
+        return;
+      }
+      case 'user':
+        this.searchLocalData();
+        return;
+      default:
+        return;
+    }
+  }
+
+  search(
+    region: string,
+    material: string,
+    inTemplates: string,
+    testId: string,
+    type: string,
+  ): Promise<void> {
+    const call =
+      type === 'exam'
+        ? examDetailsApi.testsDetailByTestId(inTemplates, testId)
+        : examDetailsApi.testsDetailByMaterial(region, material, inTemplates);
+    const provider = this.view.provider;
+    return this.request(
+      call,
+      (answer: JsonObject | undefined) => {
+        if (answer === undefined || Object.keys(answer).length === 0) return;
+        provider.hasMore = false;
+        const questions = jsonConvert.convertListNotNull(
+          Wanted.record(UserScoresExamDataTreeQuestion),
+          answer.data,
+          'data',
+        );
+        provider.addAll(questions ?? []);
+      },
+      {
+        onError: () => {
+          provider.hasMore = false;
+          provider.stateType = StateType.network;
+        },
+      },
+    );
+  }
+
+  /** The stored section's questions, in display order. */
+  searchLocalData(): void {
+    this.view.provider.addAll(recombinedData(userExamScoreTree.read()));
+  }
+}
