@@ -1,13 +1,6 @@
-import { Method } from '../../net/Method';
+import { sentOf as sent } from '../../../test/support/apiCalls';
 import type { ApiCall } from '../../net/ApiCall';
 import { loginApi } from './api';
-
-const sent = ({ method, path, queryParameters, params }: ApiCall<unknown>) => ({
-  method: Method[method],
-  path,
-  query: queryParameters && Object.entries(queryParameters),
-  body: params,
-});
 
 it.each<[string, ApiCall<unknown>, ReturnType<typeof sent>]>([
   [

@@ -1,4 +1,5 @@
 import type { UserScoresExamDataTreeQuestionDetails } from '../../../../models/UserScoresExamEntity';
+import { audioControl } from '../../playback/audioControl';
 import type { PagePlayback } from '../../playback/PagePlayback';
 import { isRecording, type ExamViewForm } from './examDetailRules';
 import { AudioLine, ExamChoices, Gap, Line, ScoreLine, Title } from './ExamParts';
@@ -24,11 +25,8 @@ export function DetailContents({ detail: d, form, playback }: DetailContentsProp
       {filled(d.detailName) && <Title name={d.detailName} />}
       {filled(d.detailAudioUrl) && (
         <AudioLine
-          caption="音频原音："
-          playback={playback}
-          audioKey={d.questionDetailId ?? ''}
-          address={d.detailAudioUrl}
           kind="horn"
+          audio={audioControl(playback, d.questionDetailId ?? '', d.detailAudioUrl)}
         />
       )}
       {filled(d.detailAudioInfo) && <Line text={d.detailAudioInfo} medium />}
@@ -50,11 +48,8 @@ export function DetailContents({ detail: d, form, playback }: DetailContentsProp
       )}
       {isRecording(d.detailUserAnswer) && (
         <AudioLine
-          caption="用户音频："
-          playback={playback}
-          audioKey={d.detailUserAnswer}
-          address={d.detailUserAnswer}
           kind="avatar"
+          audio={audioControl(playback, d.detailUserAnswer, d.detailUserAnswer)}
         />
       )}
       <hr className="exam-part__divider" />

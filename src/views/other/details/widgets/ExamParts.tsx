@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { scoreClass, scoreText } from '../../../../util/scoreRules';
 import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
 import { PlayerInteract } from '../../../../widgets/PlayerInteract';
-import { audioControl } from '../../playback/audioControl';
-import type { PagePlayback } from '../../playback/PagePlayback';
+import type { AudioControl } from '../../playback/audioControl';
 import { ShowChoiceText, ShowChoiceTextType } from '../../widgets/ShowChoiceText';
 import { choiceMarks, filledBlanks, type ExamViewForm } from './examDetailRules';
 import './ExamParts.css';
@@ -43,21 +42,11 @@ export function Gap() {
   return <div className="exam-part__gap" />;
 }
 
+const AUDIO_CAPTIONS = { horn: '音频原音：', avatar: '用户音频：' } as const;
+
 /** A caption and the image that plays an audio: the question's horn or the student's avatar. */
-export function AudioLine({
-  caption,
-  playback,
-  audioKey,
-  address,
-  kind,
-}: {
-  caption: string;
-  playback: PagePlayback;
-  audioKey: string;
-  address: string | undefined;
-  kind: 'horn' | 'avatar';
-}) {
-  const audio = audioControl(playback, audioKey, address);
+export function AudioLine({ kind, audio }: { kind: 'horn' | 'avatar'; audio: AudioControl }) {
+  const caption = AUDIO_CAPTIONS[kind];
   return (
     <div className="exam-part__audio">
       <span>{caption}</span>

@@ -1,6 +1,7 @@
 import type { UserScoresExamDataTreeQuestion } from '../../../../models/UserScoresExamEntity';
 import { isResourceAddress } from '../../../../util/resourceAddress';
 import { LoadImage } from '../../../../widgets/LoadImage';
+import { audioControl } from '../../playback/audioControl';
 import type { PagePlayback } from '../../playback/PagePlayback';
 import { DetailContents } from './DetailContents';
 import {
@@ -62,13 +63,7 @@ export function QuestionContents({
       {filled(q.audioInfo) && (
         <>
           {filled(q.audioUrl) && (
-            <AudioLine
-              caption="音频原音："
-              playback={playback}
-              audioKey={q.questionId ?? ''}
-              address={q.audioUrl}
-              kind="horn"
-            />
+            <AudioLine kind="horn" audio={audioControl(playback, q.questionId ?? '', q.audioUrl)} />
           )}
           <Line text={q.audioInfo} medium />
           <Gap />
@@ -92,13 +87,7 @@ export function QuestionContents({
         />
       )}
       {q.questionType === '1' && isRecording(q.userAnswer) && (
-        <AudioLine
-          caption="用户音频："
-          playback={playback}
-          audioKey={q.userAnswer}
-          address={q.userAnswer}
-          kind="avatar"
-        />
+        <AudioLine kind="avatar" audio={audioControl(playback, q.userAnswer, q.userAnswer)} />
       )}
       {form === 'user' && q.questionType === '0' && (
         <ExamChoices

@@ -6,20 +6,20 @@ import './ResultCard.css';
 
 export interface AudioRowProps {
   playback: PagePlayback;
-  /** The record's id, the first part of its audio keys. */
-  id: number | undefined;
-  modelAudio: string | undefined;
-  recording: string | undefined;
+  /** The record: its id begins the audio keys, its "resultAudio" is the student's recording. */
+  record: { readonly id?: number; readonly resultAudio?: string };
+  /** The address of the model audio. */
+  model: string | undefined;
   score: number;
 }
 
 /** The model audio ("播放原音") and the student's recording ("我的录音"), spread evenly. */
-export function AudioRow({ playback, id, modelAudio, recording, score }: AudioRowProps) {
-  const model = audioControl(playback, `${id}-audio`, modelAudio);
-  const user = audioControl(playback, `${id}-user`, recording);
+export function AudioRow({ playback, record, model, score }: AudioRowProps) {
+  const modelAudio = audioControl(playback, `${record.id}-audio`, model);
+  const user = audioControl(playback, `${record.id}-user`, record.resultAudio);
   return (
     <div className="result-card__audio-row">
-      <PlayerArrow key={model.key} {...model.props} />
+      <PlayerArrow key={modelAudio.key} {...modelAudio.props} />
       <PlayerScore key={user.key} score={score} {...user.props} />
     </div>
   );

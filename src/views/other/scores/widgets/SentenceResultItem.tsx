@@ -35,6 +35,7 @@ export interface SentenceResultItemProps {
 
 /** One sentence the student read: coloured word by word, with the model audio and the recording. */
 export function SentenceResultItem({ record, playback }: SentenceResultItemProps) {
+  const score = record.score ?? 0;
   return (
     <div className="result-card">
       <p className="sentence-result__text">
@@ -44,13 +45,7 @@ export function SentenceResultItem({ record, playback }: SentenceResultItemProps
           </span>
         ))}
       </p>
-      <AudioRow
-        playback={playback}
-        id={record.id}
-        modelAudio={record.audioUrl}
-        recording={record.resultAudio}
-        score={record.score ?? 0}
-      />
+      <AudioRow playback={playback} record={record} model={record.audioUrl} score={score} />
     </div>
   );
 }

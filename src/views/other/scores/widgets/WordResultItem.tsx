@@ -111,6 +111,7 @@ function ItemSpell(props: CardProps) {
 }
 
 function ItemRead({ record, playback }: CardProps) {
+  const score = readingScore(record.result);
   return (
     <>
       <Question record={record} />
@@ -119,13 +120,7 @@ function ItemRead({ record, playback }: CardProps) {
           {bracketedPhonetic(record.enPronunciation, record.amPronunciation)}
         </div>
       )}
-      <AudioRow
-        playback={playback}
-        id={record.id}
-        modelAudio={record.questionAudio}
-        recording={record.resultAudio}
-        score={readingScore(record.result)}
-      />
+      <AudioRow playback={playback} record={record} model={record.questionAudio} score={score} />
     </>
   );
 }
