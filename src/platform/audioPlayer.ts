@@ -95,6 +95,8 @@ export class AudioPlayer {
       await el.play();
     } catch (err) {
       if (run !== this.#run) throw new AudioStartError('overtaken', true);
+      // A file that cannot play leaves the element waiting to play it: it plays nothing.
+      el.pause();
       const message = err instanceof Error ? err.message : String(err);
       throw new AudioStartError(message, false);
     }
