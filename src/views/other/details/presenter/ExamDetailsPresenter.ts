@@ -5,7 +5,7 @@ import { BasePagePresenter } from '../../../../mvp/BasePagePresenter';
 import { encodeJson } from '../../../../util/JsonCodec';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../../util/JsonValue';
 import { StateType } from '../../../../widgets/StateType';
-import { readChosenUnit } from '../../material/chosenUnit';
+import { readUnit } from '../../material/materialChoice';
 import { userExamScoreTree } from '../../scores/userExamScoreTree';
 import { storedUser } from '../../../setting/presenter/storedUser';
 import { examDetailsApi } from '../api';
@@ -48,7 +48,7 @@ export class ExamDetailsPresenter extends BasePagePresenter<ExamDetailsIMvpView>
         if (this.inTemplates === '') return;
         const user = storedUser();
         const region = `${valueText(user.regionCity)},${valueText(user.regionProvince)}`;
-        const material = readChosenUnit().id ?? 'null';
+        const material = readUnit()?.id ?? 'null';
         if (region === '' || material === '') return;
         void this.search(region, material, this.inTemplates, '', 'unit');
         return;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { scoreClass, scoreText } from '../../../../util/scoreRules';
+import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
 import { PlayerInteract } from '../../../../widgets/PlayerInteract';
 import type { AudioControl } from '../../playback/audioControl';
@@ -18,8 +18,8 @@ export function ScoreLine({
   full: number | undefined;
 }) {
   return (
-    <p className={`exam-part__score ${scoreClass(points, full)}`}>
-      {`${label}${scoreText(points)}分 / ${scoreText(full)}分`}
+    <p className={`exam-part__score ${ScoreUtils.isGood(points, full) ? 'is-good' : 'is-bad'}`}>
+      {`${label}${ScoreUtils.format(points ?? 0)}分 / ${ScoreUtils.format(full ?? 0)}分`}
     </p>
   );
 }

@@ -9,7 +9,7 @@ import { MyRefreshList } from '../../../../provider/MyRefreshList';
 import { NavigatorUtils } from '../../../../routers/NavigatorUtils';
 import { OtherPaths } from '../../../../routers/RoutePaths';
 import { routePath } from '../../../../routers/routePath';
-import { scoreText } from '../../../../util/scoreRules';
+import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { MyAppBar } from '../../../../widgets/MyAppBar';
 import { StateType } from '../../../../widgets/StateType';
 import type { ScoresExamIMvpView } from '../iview/ScoresExamIMvpView';
@@ -37,7 +37,7 @@ interface Summary {
 function summaryOf(data: UserScoresExamData): Summary {
   return {
     score: String(Math.trunc(data.score ?? 0)),
-    userScore: scoreText(data.userScore),
+    userScore: ScoreUtils.format(data.userScore ?? 0),
     rating: starRating(data.userScore, data.score),
   };
 }

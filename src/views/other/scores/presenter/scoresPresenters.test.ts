@@ -135,7 +135,7 @@ describe('a student’s exam result tree', () => {
     await prefs.putObject('userExamScoreTree', { id: 1 });
     const { p } = setUp(true);
     p.initState();
-    expect(prefs.containsKey('userExamScoreTree')).toBe(false);
+    expect(prefs.getObject('userExamScoreTree')).toBeUndefined();
     p.dispose();
   });
 });

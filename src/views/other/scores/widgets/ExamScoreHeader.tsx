@@ -18,7 +18,11 @@ export function ExamScoreHeader({ userScoreText, scoreText, rating }: ExamScoreH
         <span className="exam-score-header__total">{userScoreText}</span>
         <span className="exam-score-header__small">{`分/${scoreText}分`}</span>
       </p>
-      <div className="exam-score-header__stars" role="img" aria-label={`${Math.round(rating * 100) / 100}星`}>
+      <div
+        className="exam-score-header__stars"
+        role="img"
+        aria-label={`${Math.round(rating * 100) / 100}星`}
+      >
         {STARS.map((i) => (
           <span key={i} className="exam-score-header__star">
             <span className="exam-score-header__star-empty" aria-hidden="true">

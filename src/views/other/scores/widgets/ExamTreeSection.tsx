@@ -4,7 +4,7 @@ import type {
   UserScoresExamDataTreeQuestion,
   UserScoresExamDataTreeQuestionDetails,
 } from '../../../../models/UserScoresExamEntity';
-import { scoreClass, scoreText } from '../../../../util/scoreRules';
+import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { Utils } from '../../../../util/Utils';
 import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
 import { hasQuestionRows, singleQuestion } from './examTreeRules';
@@ -21,8 +21,8 @@ function Score({
   gap: boolean;
 }) {
   return (
-    <span className={`exam-tree__score ${scoreClass(points, full)}`}>
-      {`${scoreText(points)}${gap ? ' ' : ''}分`}
+    <span className={`exam-tree__score ${ScoreUtils.isGood(points, full) ? 'is-good' : 'is-bad'}`}>
+      {`${ScoreUtils.format(points ?? 0)}${gap ? ' ' : ''}分`}
     </span>
   );
 }

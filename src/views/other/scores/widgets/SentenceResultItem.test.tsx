@@ -21,16 +21,8 @@ function runsOf(resultSentence: unknown, sentence: string | null = SENTENCE) {
 describe('a read sentence', () => {
   it('takes the colour of each word’s band, at the edges of the bands', () => {
     const runs = runsOf({ result: { details } }).filter(([, c]) => c !== '');
-    expect(runs.map(([, c]) => c)).toEqual([
-      'is-red',
-      'is-yellow',
-      'is-yellow',
-      'is-blue',
-      'is-blue',
-      'is-green',
-      'is-green',
-      'is-red',
-    ]);
+    const bands = 'red yellow yellow blue blue green green red'.split(' ');
+    expect(runs.map(([, c]) => c)).toEqual(bands.map((b) => `is-${b}`));
   });
 
   it('an evaluation given as JSON text reads as the object', () => {
