@@ -281,6 +281,9 @@ test('a unit-test homework: the templates of the unit, their preview, the ids jo
   // The preview of one template.
   await review.getByRole('button', { name: '听音选择 预览' }).click();
   await expect(page).toHaveURL(/\/exam\/detail\?inTemplates=702&type=unit$/);
+  // The exam view has come in (its page loads on demand) before its back button is pressed.
+  await settled(page);
+  await expect(shown(page).getByRole('heading', { name: '详情' })).toBeVisible();
   await back(page, '已选题目');
   const publish = await nextPage(page, '布置作业');
   await publish.getByRole('textbox', { name: '请填写作业名称' }).fill('单元听说一');
@@ -328,6 +331,9 @@ test('a mock exam: one exam at most, its templates with their scores, its id alo
   await screenshot(page, 'homework-exam-review');
   await review.getByText('朗读句子(6分)').click();
   await expect(page).toHaveURL(/\/exam\/detail\?inTemplates=822&type=exam&testId=9002$/);
+  // The exam view has come in (its page loads on demand) before its back button is pressed.
+  await settled(page);
+  await expect(shown(page).getByRole('heading', { name: '详情' })).toBeVisible();
   await back(page, '已选题目');
   const publish = await nextPage(page, '布置作业');
   await publish.getByRole('textbox', { name: '请填写作业名称' }).fill('期末模拟二');
