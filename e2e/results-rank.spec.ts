@@ -73,3 +73,61 @@ test('a homework nobody has done shows the all-done placeholder on the done tab 
   await openAs(page, '/report/rank?workId=5013&classId=101');
   await expect(shown(page).getByText('同学们都已完成了本次作业')).toBeVisible();
 });
+
+test('on the done tab a row without a score keeps its number, even in the first three, and "---"', async ({
+  page,
+  request,
+}) => {
+  // A planned answer: the seed's row without a score stands on the second page.
+  const record = (id: string, nickname: string, score: number | null, commitNum: number) => ({
+    id,
+    workId: '5014',
+    userId: Number(id),
+    score,
+    commitNum,
+    nickname,
+    avatar: null,
+    level: 1,
+  });
+  await addFault(request, {
+    path: RANKING,
+    body: JSON.stringify({
+      total: 3,
+      size: 10,
+      pages: 1,
+      current: 1,
+      records: [record('1', '甲', 95, 1), record('2', '乙', null, 1), record('3', '丙', 90, 0)],
+    }),
+  });
+  await openAs(page, RANK_5014);
+  await expect(rows(page)).toHaveCount(3);
+  expect(await medals(page)).toEqual(['common/ic_rank_1']);
+  await expect(rows(page).nth(1).getByTestId('rank')).toHaveText('2');
+  await expect(rows(page).nth(1)).toContainText('---');
+  await expect(rows(page).nth(2).getByTestId('rank')).toHaveText('3');
+  await expect(rows(page).nth(2)).toContainText('---');
+  await expect(rows(page).nth(2)).not.toContainText('90');
+  await screenshot(page, 'results-rank-unscored-light');
+});
+
+test.describe('on a window the first page overflows', () => {
+  test.use({ viewport: { width: 400, height: 600 } });
+
+  test('the done tab loads its second page at the end of the list', async ({ page }) => {
+    await openAs(page, RANK_5014);
+    await expect(rows(page)).toHaveCount(10);
+    const second = page.waitForRequest((r) => r.url().includes('page=2'));
+    await shown(page)
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    expect(new URL((await second).url()).search).toBe(
+      '?page=2&workId=5014&classId=101&isUncommit=false',
+    );
+    await expect(rows(page)).toHaveCount(17);
+    // Handed in without a score: a number and "---".
+    await expect(rows(page).nth(16)).toContainText('张伟');
+    await expect(rows(page).nth(16).getByTestId('rank')).toHaveText('17');
+    await expect(rows(page).nth(16)).toContainText('---');
+    await expect(shown(page).getByText('没有了呦~')).toBeVisible();
+  });
+});
