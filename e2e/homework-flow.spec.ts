@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import {
   back,
-  classHomework,
   dialog,
+  expectInClassList,
   homeworkBody,
   leaveCompletion,
   next,
@@ -191,12 +191,9 @@ test('a word homework: recipients, the chooser, greyed words, exercise types, da
   await leaveCompletion(page);
   expect(await readPref(page, 'publishHomework')).toBeNull();
 
-  for (const classId of [101, 102]) {
-    expect((await classHomework(request, classId))[0]).toMatchObject({
-      workName: 'Unit 1 单词',
-      workType: '0',
-    });
-  }
+  const published = { name: 'Unit 1 单词', publish: '2026-12-21', end: '2026-12-25' };
+  await expectInClassList(page, '三年级一班', { ...published, students: 2 });
+  await expectInClassList(page, '三年级二班', { ...published, students: 4 });
 });
 
 test('a sentence homework: one student, article ticks, the review of whole articles', async ({
@@ -256,9 +253,11 @@ test('a sentence homework: one student, article ticks, the review of whole artic
     }),
   );
   await leaveCompletion(page);
-  expect((await classHomework(request, 102))[0]).toMatchObject({
-    workName: '课文 Unit 1',
-    workType: '1',
+  await expectInClassList(page, '三年级二班', {
+    name: '课文 Unit 1',
+    publish: '2026-12-20',
+    end: '2026-12-20',
+    students: 2,
   });
 });
 
@@ -300,7 +299,12 @@ test('a unit-test homework: the templates of the unit, their preview, the ids jo
     }),
   );
   await leaveCompletion(page);
-  expect((await classHomework(request, 101))[0]).toMatchObject({ workName: '单元听说一' });
+  await expectInClassList(page, '三年级一班', {
+    name: '单元听说一',
+    publish: '2026-12-20',
+    end: '2026-12-31',
+    students: 11,
+  });
 });
 
 test('a mock exam: one exam at most, its templates with their scores, its id alone', async ({
@@ -350,9 +354,11 @@ test('a mock exam: one exam at most, its templates with their scores, its id alo
     }),
   );
   await leaveCompletion(page);
-  expect((await classHomework(request, 102))[0]).toMatchObject({
-    workName: '期末模拟二',
-    workType: '3',
+  await expectInClassList(page, '三年级二班', {
+    name: '期末模拟二',
+    publish: '2026-12-20',
+    end: '2026-12-24',
+    students: 4,
   });
 });
 

@@ -1,7 +1,7 @@
 // Shared steps of the homework flow's end-to-end tests (the e2e build served by the demo server).
 
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { seedPrefs, settled, shown, signIn } from './accountSupport';
+import { screenshot, seedPrefs, settled, shown, signIn } from './accountSupport';
 import { addFault, toastTexts } from './frameSupport';
 
 export { readPref, resetServer, screenshot, settled, shown } from './accountSupport';
@@ -131,18 +131,29 @@ export async function leaveCompletion(page: Page): Promise<void> {
   await expect(shown(page).getByRole('heading', { name: '布置作业' })).toBeVisible();
 }
 
-/** The first page of a class's homework list, as the class screens ask for it. */
-export async function classHomework(request: APIRequestContext, classId: number) {
-  const token = await request.post(
-    'auth/oauth/token?username=teacher&password=Teacher123&grant_type=password&scope=server',
-    { headers: { Authorization: 'Basic YXBwOmFwcA==' } },
-  );
-  const { access_token } = (await token.json()) as { access_token: string };
-  const list = await request.get(`kesmor/homework/listwithstaus/page?page=1&classId=${classId}`, {
-    headers: { Authorization: `Bearer ${access_token}` },
+/**
+ * From the home shell: the class's homework list (the "首页" tab, the class's "全部作业") holds
+ * the published homework with its days and its number of students; then back to the shell.
+ */
+export async function expectInClassList(
+  page: Page,
+  className: string,
+  homework: { name: string; publish: string; end: string; students: number },
+): Promise<void> {
+  await shown(page).getByRole('tab', { name: '首页' }).click();
+  const classCard = shown(page).locator('.classes-card', { hasText: className });
+  await classCard.getByText('全部作业', { exact: true }).click();
+  await settled(page);
+  const list = shown(page);
+  await expect(list.getByRole('heading', { name: className })).toBeVisible();
+  const card = list.locator('.classes-homework__card', {
+    has: page.getByText(homework.name, { exact: true }),
   });
-  const page = (await list.json()) as { records: Array<Record<string, unknown>> };
-  return page.records;
+  await expect(card).toContainText(`发布日期：${homework.publish}`);
+  await expect(card).toContainText(`截止日期：${homework.end}`);
+  await expect(card).toContainText(`0 / ${homework.students}人已提交`);
+  await screenshot(page, `homework-in-class-list-${homework.name}`);
+  await back(page, '首页');
 }
 
 /** The homework body as the app writes it: every key in order, null where nothing was set. */
