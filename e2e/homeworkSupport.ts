@@ -125,7 +125,10 @@ export async function leaveCompletion(page: Page): Promise<void> {
     'aria-checked',
     'false',
   );
-  // Back from here leaves the app: the shell's exit hint, no page of the flow.
+  // Back from here leaves the app: the shell's exit hint, no page of the flow. (The progress box
+  // of the class request would take the press for itself.)
+  await expect(page.getByRole('dialog', { name: '正在加载...' })).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
   await page.goBack();
   await expect.poll(() => toastTexts(page)).toContain('再次点击退出应用');
   await expect(shown(page).getByRole('heading', { name: '布置作业' })).toBeVisible();
