@@ -1,170 +1,288 @@
-// Cold-start benchmark: the built app against a blank Ionic React page built by the same
-// toolchain, each served from its own local static server and opened in a new headless Chromium
-// per run at 400 x 800, from navigation to its first page shown. Not a test: it prints ratios.
-import { createServer, type Server } from 'node:http';
-import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Cold-start benchmark: the built app against a blank Ionic React app built the way a new project
+// builds it (and, as a second line, a thin page without router or toolbar), each served by the
+// demo server as `npm start` serves the app, opened in a new Chromium with its own profile per
+// run at 400 x 800, unthrottled and with the CPU slowed down 4x, for the first start (guide page)
+// and for a signed-in start into the home shell. Every side counts as shown by the same test (its
+// page visible, its first content painted). Not a test: it prints figures and ratios.
+import { cp, mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { BrowserContext } from 'playwright-core';
+import { precompressFile } from '../tools/build/precompress';
+import { BROWSER_ARGS, CHROMIUM, figure, median, ROOT } from './benchSupport';
+import { freePort, startDemoProcess, type DemoProcess } from './demoProcess';
+import { longestTask, startTrace } from './mainThreadTrace';
 
-const RUNS = 11;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const APP_OUT = join(ROOT, '.tmp', 'bench-app');
-const BLANK_ROOT = join(ROOT, 'bench', 'blank');
-const BLANK_OUT = join(BLANK_ROOT, 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const THROTTLES = [1, 4] as const;
+const OUT = join(ROOT, '.tmp', 'bench');
+const APP_OUT = join(OUT, 'app');
+const BLANK_OUT = join(OUT, 'blank');
+const THIN_OUT = join(OUT, 'thin-blank');
+const TEACHER = { username: 'teacher', password: 'Teacher123' };
 
 /**
- * The app's first page is shown: a page of the stack whose own content (not just the empty page
- * frame that waits for the page's code) is in, and that Ionic no longer hides.
+ * The test that a page is shown, the same for every side: a page of Ionic's outlet that neither
+ * it nor a page around it hides, holding visible `content`, whose pictures have all loaded, in a
+ * frame that has been painted (the task after the frame's animation callbacks).
  */
-const APP_SHOWN =
-  "[...document.querySelectorAll('[data-page-key]')].some((p) => p.childElementCount > 0 && !p.classList.contains('ion-page-invisible') && !p.classList.contains('ion-page-hidden'))";
-const BLANK_SHOWN = "document.getElementById('blank-ready') !== null";
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-};
-
-async function build(): Promise<void> {
-  const { build: viteBuild } = await import('vite');
-  await viteBuild({
-    root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'error',
-    build: { outDir: APP_OUT, emptyOutDir: true },
-  });
-  await viteBuild({
-    root: BLANK_ROOT,
-    configFile: join(BLANK_ROOT, 'vite.config.ts'),
-    logLevel: 'error',
-  });
-}
-
-/** Serves a built folder; unknown page addresses get its index.html, as the demo server does. */
-export function serve(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    void (async () => {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      let file = resolve(dir, '.' + path);
-      if (!file.startsWith(dir) || !(await stat(file).catch(() => null))?.isFile()) {
-        file = join(dir, 'index.html');
-      }
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      res.end(body);
-    })().catch(() => {
-      res.writeHead(500);
-      res.end();
+function shownScript(content: string): string {
+  return `(() => {
+    const hidden = '.ion-page-invisible, .ion-page-hidden';
+    const shown = () => [...document.querySelectorAll('.ion-page')].some((page) => {
+      if (page.closest(hidden) || getComputedStyle(page).opacity !== '1') return false;
+      const c = page.querySelector(${JSON.stringify(content)});
+      if (!c || c.getClientRects().length === 0) return false;
+      return [...page.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0);
     });
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      ok({ url: `http://127.0.0.1:${port}/`, server });
-    }),
-  );
-}
-
-/** Milliseconds from navigation start to the first frame after `shown` holds. */
-async function coldStart(url: string, shown: string): Promise<number> {
-  const { chromium } = await import('@playwright/test');
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-    await page.addInitScript(`
-      (() => {
-        const check = () => {
-          if (window.__shownAt === undefined && (${shown})) {
-            requestAnimationFrame(() => { window.__shownAt = performance.now(); });
-            return true;
-          }
-          return false;
-        };
-        const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-        observer.observe(document, { subtree: true, childList: true, attributes: true });
-      })();
-    `);
-    await page.goto(url);
-    await page.waitForFunction('window.__shownAt !== undefined', undefined, { timeout: 30_000 });
-    return (await page.evaluate('window.__shownAt')) as number;
-  } finally {
-    await browser.close();
-  }
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Gzip size of the JavaScript that the page loads before anything else (entry and preloads). */
-async function initialJsGzip(dir: string): Promise<{ bytes: number; files: number }> {
-  const html = await readFile(join(dir, 'index.html'), 'utf8');
-  const refs = [
-    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((m) => m[1]);
-  let bytes = 0;
-  for (const ref of new Set(refs)) {
-    bytes += gzipSync(await readFile(join(dir, ref.replace(/^\.?\//, '')))).length;
-  }
-  return { bytes, files: new Set(refs).size };
-}
-
-async function totalJs(dir: string): Promise<number> {
-  const assets = join(dir, 'assets');
-  let bytes = 0;
-  for (const f of await readdir(assets)) {
-    if (f.endsWith('.js')) bytes += gzipSync(await readFile(join(assets, f))).length;
-  }
-  return bytes;
-}
-
-export async function benchColdStart(): Promise<{ ratio: number; lines: string[] }> {
-  await build();
-  const app = await serve(APP_OUT);
-  const blank = await serve(BLANK_OUT);
-  try {
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
-    // Interleaved, so that a slow phase of the machine hits both alike.
-    for (let i = 0; i < RUNS; i++) {
-      blankTimes.push(await coldStart(blank.url, BLANK_SHOWN));
-      appTimes.push(await coldStart(app.url, APP_SHOWN));
-    }
-    const appMs = median(appTimes);
-    const blankMs = median(blankTimes);
-    const appJs = await initialJsGzip(APP_OUT);
-    const blankJs = await initialJsGzip(BLANK_OUT);
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-    const ratio = appMs / blankMs;
-    return {
-      ratio,
-      lines: [
-        `cold start (median of ${RUNS}, new browser each run, 400 x 800): app ${appMs.toFixed(1)} ms, blank Ionic React page ${blankMs.toFixed(1)} ms`,
-        `initial JavaScript (gzip): app ${kb(appJs.bytes)} in ${appJs.files} files, blank ${kb(blankJs.bytes)} in ${blankJs.files} files; all app JavaScript ${kb(await totalJs(APP_OUT))}`,
-      ],
+    const frame = () => {
+      if (!shown()) return requestAnimationFrame(frame);
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => {
+        performance.mark('bench-shown');
+        window.__shownAt = performance.now();
+      };
+      painted.port2.postMessage(0);
     };
+    requestAnimationFrame(frame);
+  })();`;
+}
+
+interface Side {
+  name: string;
+  server: DemoProcess;
+  content: string;
+  /** A browser profile to start from (a copy each run); none is a new profile. */
+  profile?: string;
+  dir: string;
+}
+
+interface Run {
+  shownMs: number;
+  longestTaskMs: number;
+  jsGzip: number;
+}
+
+async function buildAll(appUrl: string, resourceUrl: string): Promise<void> {
+  const { build } = await import('vite');
+  const saved = { ...process.env };
+  // The production build, talking to the bench's own demo server.
+  Object.assign(process.env, {
+    VITE_BASE_URL: appUrl,
+    VITE_WEB_HOST: appUrl,
+    VITE_RESOURCE_HOST: resourceUrl,
+  });
+  try {
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir: APP_OUT, emptyOutDir: true },
+    });
   } finally {
-    app.server.close();
-    blank.server.close();
+    process.env = saved;
+  }
+  for (const [dir, out] of [
+    ['blank', BLANK_OUT],
+    ['thinBlank', THIN_OUT],
+  ]) {
+    const root = join(ROOT, 'bench', dir);
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir: out, emptyOutDir: true },
+    });
+    // Served alike: the demo server sends the compressed copies the app's build makes.
+    for (const f of await filesUnder(out)) await precompressFile(f);
+  }
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const e of await readdir(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) out.push(...(await filesUnder(p)));
+    else if (!/\.(br|gz)$/.test(e.name)) out.push(p);
+  }
+  return out;
+}
+
+async function launch(profile: string, throttle: number) {
+  const { chromium } = await import('playwright-core');
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: CHROMIUM,
+    args: BROWSER_ARGS,
+    viewport: { width: 400, height: 800 },
+    locale: 'zh-CN',
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+/** A browser profile in which the teacher has signed in through the sign-in page. */
+async function signedInProfile(server: DemoProcess): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'bench-profile-'));
+  const { context, page } = await launch(dir, 1);
+  try {
+    await page.goto(server.url + '__test/health');
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.keyGuide', 'false');
+      localStorage.setItem('CapacitorStorage.isReadAndAgreed', 'true');
+    });
+    await page.goto(server.url + 'login');
+    await page.getByTestId('username').locator('input').fill(TEACHER.username);
+    await page.getByTestId('password').locator('input').fill(TEACHER.password);
+    await page.getByTestId('privacyCheck').click();
+    await page.getByTestId('loginButton').click();
+    await page.waitForURL(/\/home$/);
+    await page.getByRole('tablist').waitFor();
+    // The stores write behind: give them a moment before the profile is closed.
+    await page.waitForTimeout(1000);
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+/** Gzip size of a served file, as the build's own compressed copy has it. */
+async function gzipSize(dir: string, path: string): Promise<number> {
+  const file = join(dir, decodeURIComponent(path).replace(/^\/+/, ''));
+  const copy = await stat(`${file}.gz`).catch(() => undefined);
+  if (copy) return copy.size;
+  return gzipSync(await readFile(file), { level: 9 }).length;
+}
+
+async function coldStart(side: Side, throttle: number): Promise<Run> {
+  const profile = await mkdtemp(join(tmpdir(), 'bench-run-'));
+  if (side.profile) {
+    await cp(side.profile, profile, { recursive: true });
+    // No start reads files from the browser's cache: every side loads its code afresh.
+    for (const cache of ['Cache', 'Code Cache', 'GPUCache']) {
+      await rm(join(profile, 'Default', cache), { recursive: true, force: true });
+    }
+  }
+  const { context, page, cdp } = await launch(profile, throttle);
+  try {
+    const scripts = new Set<string>();
+    page.on('response', (r) => {
+      const url = new URL(r.url());
+      if (r.request().resourceType() === 'script' && url.origin === new URL(side.server.url).origin)
+        scripts.add(url.pathname);
+    });
+    await page.addInitScript(shownScript(side.content));
+    const stop = await startTrace(cdp);
+    await page.goto(side.server.url, { waitUntil: 'commit' });
+    const shownAt = () => (window as { __shownAt?: number }).__shownAt;
+    await page.waitForFunction(shownAt, undefined, { timeout: 60_000, polling: 100 });
+    const shownMs = (await page.evaluate(shownAt))!;
+    const longestTaskMs = longestTask(await stop(), 'bench-shown');
+    let jsGzip = 0;
+    for (const path of scripts) jsGzip += await gzipSize(side.dir, path);
+    if (process.env.BENCH_DEBUG) console.log(side.name, throttle, [...scripts].join(' '));
+    return { shownMs, longestTaskMs, jsGzip };
+  } finally {
+    await closeQuietly(context);
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+async function closeQuietly(context: BrowserContext): Promise<void> {
+  await context.close().catch(() => undefined);
+}
+
+function kb(n: number): string {
+  return `${(n / 1024).toFixed(1)} kB`;
+}
+
+export interface ColdStartResult {
+  lines: string[];
+  /** Each ratio against the fair blank, with the goal it has. */
+  goals: { name: string; ratio: number; goal: number }[];
+}
+
+export async function benchColdStart(): Promise<ColdStartResult> {
+  const ports = await Promise.all(Array.from({ length: 6 }, () => freePort()));
+  const appUrl = `http://127.0.0.1:${ports[0]}/`;
+  await buildAll(appUrl, `http://127.0.0.1:${ports[1]}/`);
+  const servers: DemoProcess[] = [];
+  const profiles: string[] = [];
+  try {
+    const [app, blank, thin] = await Promise.all(
+      [APP_OUT, BLANK_OUT, THIN_OUT].map((staticDir, i) =>
+        startDemoProcess(ports[2 * i], [
+          '--resource-port',
+          String(ports[2 * i + 1]),
+          '--static',
+          staticDir,
+        ]),
+      ),
+    );
+    servers.push(app, blank, thin);
+    const signedIn = await signedInProfile(app);
+    profiles.push(signedIn);
+    const sides: Side[] = [
+      { name: 'blank Ionic React app', server: blank, content: 'ion-content p', dir: BLANK_OUT },
+      { name: 'thin blank page', server: thin, content: '#blank-ready', dir: THIN_OUT },
+      { name: 'app, first start (guide)', server: app, content: 'img', dir: APP_OUT },
+      {
+        name: 'app, signed-in start (home shell)',
+        server: app,
+        content: '[role="tablist"]',
+        profile: signedIn,
+        dir: APP_OUT,
+      },
+    ];
+    const runs = new Map<string, Run[]>();
+    const key = (side: Side, throttle: number) => `${side.name}@${throttle}`;
+    // Interleaved, so that a slow phase of the machine hits every side alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const throttle of THROTTLES) {
+        for (const side of sides) {
+          const r = await coldStart(side, throttle);
+          const k = key(side, throttle);
+          runs.set(k, [...(runs.get(k) ?? []), r]);
+        }
+      }
+    }
+
+    const lines: string[] = [];
+    const goals: ColdStartResult['goals'] = [];
+    for (const throttle of THROTTLES) {
+      const cpu = throttle === 1 ? 'unthrottled' : `CPU ${throttle}x slower`;
+      lines.push(`cold start, ${cpu} (new browser and profile each run, 400 x 800):`);
+      for (const side of sides) {
+        const r = runs.get(key(side, throttle))!;
+        lines.push(
+          `  ${side.name}: shown ${figure(r.map((x) => x.shownMs))}; ` +
+            `longest main-thread task ${figure(r.map((x) => x.longestTaskMs))}`,
+        );
+      }
+      const shown = (side: Side) => median(runs.get(key(side, throttle))!.map((x) => x.shownMs));
+      for (const appSide of sides.slice(2)) {
+        const ratio = shown(appSide) / shown(sides[0]);
+        const thin = shown(appSide) / shown(sides[1]);
+        const name = `cold start ratio, ${appSide.name}, ${cpu}`;
+        lines.push(`  ${name}: ${ratio.toFixed(2)} (against the thin page ${thin.toFixed(2)})`);
+        goals.push({ name, ratio, goal: 1 });
+      }
+    }
+    lines.push('start-up JavaScript (gzip, every script loaded until shown, unthrottled):');
+    const js = (side: Side) => median(runs.get(key(side, 1))!.map((x) => x.jsGzip));
+    for (const side of sides) lines.push(`  ${side.name}: ${kb(js(side))}`);
+    for (const appSide of sides.slice(2)) {
+      const name = `start-up JavaScript ratio, ${appSide.name}`;
+      const ratio = js(appSide) / js(sides[0]);
+      lines.push(`  ${name}: ${ratio.toFixed(2)}`);
+      goals.push({ name, ratio, goal: 0.6 });
+    }
+    return { lines, goals };
+  } finally {
+    servers.forEach((s) => s.stop());
+    for (const p of profiles) await rm(p, { recursive: true, force: true });
   }
 }

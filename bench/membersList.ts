@@ -7,7 +7,8 @@ import type { Browser, Page } from '@playwright/test';
 import { copyFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { median, serve } from './coldStart';
+import { median } from './benchSupport';
+import { serve } from './staticServer';
 import { freePort, startDemoProcess } from './demoProcess';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));

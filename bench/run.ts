@@ -17,7 +17,9 @@ async function main(): Promise<void> {
   if (!only || only === 'cold-start') {
     const r = await benchColdStart();
     for (const line of r.lines) console.log(line);
-    console.log(`cold-start ratio: ${r.ratio.toFixed(2)} (goal <= 1.20)`);
+    for (const g of r.goals) {
+      console.log(`${g.name}: ${g.ratio.toFixed(2)} (goal <= ${g.goal.toFixed(2)})`);
+    }
   }
   if (!only || only === 'signin-load') {
     const r = await benchSignInLoad();

@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ListTiming } from './score-sheet/measure';
-import { serve } from './coldStart';
+import { serve } from './staticServer';
 import { ROWS } from './exportMeasure';
 
 const RUNS = 7;

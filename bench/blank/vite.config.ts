@@ -1,11 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// Same plugins and target as the app's build.
+// A new project's build: Vite's defaults with the React plugin; the bench chooses where it goes.
 export default defineConfig({
   root: import.meta.dirname,
-  base: './',
   plugins: [react()],
-  build: { target: 'es2022', sourcemap: false, outDir: 'dist', emptyOutDir: true },
   logLevel: 'warn',
 });
