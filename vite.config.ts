@@ -79,6 +79,15 @@ function e2ePort(mode: string): void {
   process.env.VITE_RESOURCE_HOST ??= `http://127.0.0.1:${Number(port) + 1}/`;
 }
 
+/**
+ * Ionic's component modules (one per element, plus the shared chunks they import) only define
+ * classes and the functions that register them. Their folder's package.json says so, but the
+ * bundler reads @ionic/core's own, which says nothing, so every component Ionic has would be
+ * bundled. Marked free of side effects, only the components the app's code reaches stay.
+ */
+const IONIC_COMPONENT_MODULES =
+  /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+
 export default defineConfig(({ mode }) => {
   e2ePort(mode);
   return {
@@ -91,6 +100,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       rolldownOptions: {
+        treeshake: {
+          moduleSideEffects: [{ test: IONIC_COMPONENT_MODULES, sideEffects: false }],
+        },
         input: { main: resolve(import.meta.dirname, 'index.html'), ...harnessInputs(mode) },
       },
     },

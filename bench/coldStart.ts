@@ -25,19 +25,21 @@ const TEACHER = { username: 'teacher', password: 'Teacher123' };
 /**
  * The test that a page is shown, the same for every side: a page of Ionic's outlet that neither
  * it nor a page around it hides, holding visible `content`, whose pictures have all loaded, in a
- * frame that has been painted (the task after the frame's animation callbacks).
+ * frame that has been painted (the task after the frame's animation callbacks). `__drawnAt` notes
+ * the frame in which the content was first there, pictures or not.
  */
 function shownScript(content: string): string {
   return `(() => {
     const hidden = '.ion-page-invisible, .ion-page-hidden';
-    const shown = () => [...document.querySelectorAll('.ion-page')].some((page) => {
+    const shown = (pictures) => [...document.querySelectorAll('.ion-page')].some((page) => {
       if (page.closest(hidden) || getComputedStyle(page).opacity !== '1') return false;
       const c = page.querySelector(${JSON.stringify(content)});
       if (!c || c.getClientRects().length === 0) return false;
-      return [...page.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0);
+      return !pictures || [...page.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0);
     });
     const frame = () => {
-      if (!shown()) return requestAnimationFrame(frame);
+      if (window.__drawnAt === undefined && shown(false)) window.__drawnAt = performance.now();
+      if (!shown(true)) return requestAnimationFrame(frame);
       const painted = new MessageChannel();
       painted.port1.onmessage = () => {
         performance.mark('bench-shown');
@@ -168,12 +170,6 @@ async function coldStart(side: Side, throttle: number): Promise<Run> {
   }
   const { context, page, cdp } = await launch(profile, throttle);
   try {
-    const scripts = new Set<string>();
-    page.on('response', (r) => {
-      const url = new URL(r.url());
-      if (r.request().resourceType() === 'script' && url.origin === new URL(side.server.url).origin)
-        scripts.add(url.pathname);
-    });
     await page.addInitScript(shownScript(side.content));
     const stop = await startTrace(cdp);
     await page.goto(side.server.url, { waitUntil: 'commit' });
@@ -181,8 +177,16 @@ async function coldStart(side: Side, throttle: number): Promise<Run> {
     await page.waitForFunction(shownAt, undefined, { timeout: 60_000, polling: 100 });
     const shownMs = (await page.evaluate(shownAt))!;
     const longestTaskMs = longestTask(await stop(), 'bench-shown');
+    // The start-up code: the scripts asked for before the page's content was first drawn.
+    const scripts = await page.evaluate(() => {
+      const drawnAt = (window as { __drawnAt?: number }).__drawnAt ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < drawnAt && /\.m?js$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname);
+    });
     let jsGzip = 0;
-    for (const path of scripts) jsGzip += await gzipSize(side.dir, path);
+    for (const path of new Set(scripts)) jsGzip += await gzipSize(side.dir, path);
     if (process.env.BENCH_DEBUG) console.log(side.name, throttle, [...scripts].join(' '));
     return { shownMs, longestTaskMs, jsGzip };
   } finally {
@@ -271,7 +275,9 @@ export async function benchColdStart(): Promise<ColdStartResult> {
         goals.push({ name, ratio, goal: 1 });
       }
     }
-    lines.push('start-up JavaScript (gzip, every script loaded until shown, unthrottled):');
+    lines.push(
+      'start-up JavaScript (gzip; the scripts asked for before the page was first drawn, unthrottled):',
+    );
     const js = (side: Side) => median(runs.get(key(side, 1))!.map((x) => x.jsGzip));
     for (const side of sides) lines.push(`  ${side.name}: ${kb(js(side))}`);
     for (const appSide of sides.slice(2)) {
