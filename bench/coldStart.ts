@@ -10,7 +10,16 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from 'playwright-core';
 import { precompressFile } from '../tools/build/precompress';
-import { BROWSER_ARGS, CHROMIUM, figure, median, ROOT } from './benchSupport';
+import {
+  BROWSER_ARGS,
+  buildApp,
+  CHROMIUM,
+  figure,
+  median,
+  ROOT,
+  signInThroughPage,
+  type Hosts,
+} from './benchSupport';
 import { freePort, startDemoProcess, type DemoProcess } from './demoProcess';
 import { longestTask, startTrace } from './mainThreadTrace';
 
@@ -20,7 +29,6 @@ const OUT = join(ROOT, '.tmp', 'bench');
 const APP_OUT = join(OUT, 'app');
 const BLANK_OUT = join(OUT, 'blank');
 const THIN_OUT = join(OUT, 'thin-blank');
-const TEACHER = { username: 'teacher', password: 'Teacher123' };
 
 /**
  * The test that a page is shown, the same for every side: a page of Ionic's outlet that neither
@@ -66,26 +74,9 @@ interface Run {
   jsGzip: number;
 }
 
-async function buildAll(appUrl: string, resourceUrl: string): Promise<void> {
+async function buildAll(hosts: Hosts): Promise<void> {
+  await buildApp(APP_OUT, hosts);
   const { build } = await import('vite');
-  const saved = { ...process.env };
-  // The production build, talking to the bench's own demo server.
-  Object.assign(process.env, {
-    VITE_BASE_URL: appUrl,
-    VITE_WEB_HOST: appUrl,
-    VITE_RESOURCE_HOST: resourceUrl,
-  });
-  try {
-    await build({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir: APP_OUT, emptyOutDir: true },
-    });
-  } finally {
-    process.env = saved;
-  }
   for (const [dir, out] of [
     ['blank', BLANK_OUT],
     ['thinBlank', THIN_OUT],
@@ -131,18 +122,7 @@ async function signedInProfile(server: DemoProcess): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'bench-profile-'));
   const { context, page } = await launch(dir, 1);
   try {
-    await page.goto(server.url + '__test/health');
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.keyGuide', 'false');
-      localStorage.setItem('CapacitorStorage.isReadAndAgreed', 'true');
-    });
-    await page.goto(server.url + 'login');
-    await page.getByTestId('username').locator('input').fill(TEACHER.username);
-    await page.getByTestId('password').locator('input').fill(TEACHER.password);
-    await page.getByTestId('privacyCheck').click();
-    await page.getByTestId('loginButton').click();
-    await page.waitForURL(/\/home$/);
-    await page.getByRole('tablist').waitFor();
+    await signInThroughPage(page, server.url);
     // The stores write behind: give them a moment before the profile is closed.
     await page.waitForTimeout(1000);
   } finally {
@@ -211,8 +191,10 @@ export interface ColdStartResult {
 
 export async function benchColdStart(): Promise<ColdStartResult> {
   const ports = await Promise.all(Array.from({ length: 6 }, () => freePort()));
-  const appUrl = `http://127.0.0.1:${ports[0]}/`;
-  await buildAll(appUrl, `http://127.0.0.1:${ports[1]}/`);
+  await buildAll({
+    api: `http://127.0.0.1:${ports[0]}/`,
+    resources: `http://127.0.0.1:${ports[1]}/`,
+  });
   const servers: DemoProcess[] = [];
   const profiles: string[] = [];
   try {

@@ -9,6 +9,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildApp, signInThroughPage } from './benchSupport';
 import { freePort, startDemoProcess } from './demoProcess';
 
 const RUNS = 3;
@@ -29,32 +30,6 @@ const CHROMIUM_FLAGS = [
   // Chromium's sandbox cannot start as root.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
-
-type Hosts = { api: string; resources: string };
-
-/** The production build, naming the demo server started for this run. */
-async function build(hosts: Hosts): Promise<void> {
-  const names = ['VITE_BASE_URL', 'VITE_WEB_HOST', 'VITE_RESOURCE_HOST'] as const;
-  const saved = names.map((n) => process.env[n]);
-  process.env.VITE_BASE_URL = hosts.api;
-  process.env.VITE_WEB_HOST = hosts.api;
-  process.env.VITE_RESOURCE_HOST = hosts.resources;
-  try {
-    const { build: viteBuild } = await import('vite');
-    await viteBuild({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir: OUT, emptyOutDir: true },
-    });
-  } finally {
-    names.forEach((n, i) => {
-      if (saved[i] === undefined) delete process.env[n];
-      else process.env[n] = saved[i];
-    });
-  }
-}
 
 type Browser = { port: number; child: ChildProcess; profile: string };
 
@@ -83,18 +58,7 @@ async function signIn(browser: Browser, url: string): Promise<void> {
   try {
     const context = cdp.contexts()[0];
     const page = await context.newPage();
-    await page.goto(url + '__test/health');
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.keyGuide', 'false');
-      localStorage.setItem('CapacitorStorage.isReadAndAgreed', 'true');
-    });
-    await page.goto(url + 'login');
-    await page.getByTestId('username').locator('input').fill('teacher');
-    await page.getByTestId('password').locator('input').fill('Teacher123');
-    await page.getByTestId('privacyCheck').click();
-    await page.getByTestId('loginButton').click();
-    await page.waitForURL(/\/home$/);
-    await page.getByRole('tab', { name: '我的' }).first().waitFor();
+    await signInThroughPage(page, url);
     await page.close();
   } finally {
     // Leaves the browser running: only this connection ends.
@@ -216,7 +180,7 @@ export async function benchLighthouse(): Promise<{ scores: number[]; lines: stri
     api: `http://127.0.0.1:${apiPort}/`,
     resources: `http://127.0.0.1:${resourcePort}/`,
   };
-  await build(hosts);
+  await buildApp(OUT, hosts);
   const server = await startDemoProcess(apiPort, [
     '--resource-port',
     String(resourcePort),
