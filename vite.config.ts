@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicy';
+import { ionicWrappersPlugin } from './tools/build/ionicWrappers';
 import { precompressPlugin } from './tools/build/precompress';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -91,7 +92,13 @@ const IONIC_COMPONENT_MODULES =
 export default defineConfig(({ mode }) => {
   e2ePort(mode);
   return {
-    plugins: [react(), preloadStartPage(), contentSecurityPolicyPlugin(), precompressPlugin()],
+    plugins: [
+      react(),
+      ionicWrappersPlugin(),
+      preloadStartPage(),
+      contentSecurityPolicyPlugin(),
+      precompressPlugin(),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
