@@ -4,6 +4,7 @@
 // Node and, since the app runs there, in Chromium. Not a test: it prints ratios.
 import { fileURLToPath } from 'node:url';
 import { makeBody, measureDecode } from './decodeMeasure';
+import { benchDecodeRoad } from './decodeRoad';
 import { inChromium } from './inChromium';
 
 const RUNS = 9;
@@ -38,7 +39,11 @@ function inBrowser(): Promise<Result> {
   );
 }
 
-export async function benchDecode(): Promise<{ ratio: number; lines: string[] }> {
+export async function benchDecode(): Promise<{
+  ratio: number;
+  roadLongestTaskMs: number;
+  lines: string[];
+}> {
   const body = makeBody();
   const node = measureDecode(body, RUNS);
   const lines = [line('in Node', node, body.length)];
@@ -50,5 +55,7 @@ export async function benchDecode(): Promise<{ ratio: number; lines: string[] }>
   } catch (e) {
     lines.push(`decode in Chromium: not run (${e instanceof Error ? e.message : String(e)})`);
   }
-  return { ratio, lines };
+  const road = await benchDecodeRoad();
+  lines.push(...road.lines);
+  return { ratio, roadLongestTaskMs: road.longestTaskMs, lines };
 }

@@ -12,7 +12,10 @@ async function main(): Promise<void> {
   if (!only || only === 'decode') {
     const r = await benchDecode();
     for (const line of r.lines) console.log(line);
-    console.log(`decode ratio: ${r.ratio.toFixed(2)} (goal <= 2.00)`);
+    console.log(`decode ratio: ${r.ratio.toFixed(2)} (goal <= 1.50)`);
+    console.log(
+      `decode road, longest main-thread task on the worker road, unthrottled: ${r.roadLongestTaskMs.toFixed(1)} ms (goal < 50)`,
+    );
   }
   if (!only || only === 'cold-start') {
     const r = await benchColdStart();

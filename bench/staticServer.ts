@@ -16,10 +16,20 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves a built folder; unknown page addresses get its index.html, as the demo server does. */
-export function serve(dir: string): Promise<{ url: string; server: Server }> {
+export function serve(
+  dir: string,
+  /** Answers a path itself when it gives a body for it. */
+  answer: (path: string) => string | undefined = () => undefined,
+): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
     void (async () => {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const own = answer(path);
+      if (own !== undefined) {
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(own);
+        return;
+      }
       let file = resolve(dir, '.' + path);
       if (!file.startsWith(dir) || !(await stat(file).catch(() => null))?.isFile()) {
         file = join(dir, 'index.html');

@@ -1,8 +1,11 @@
+import type { Wanted } from '../generated/json/base/Wanted';
 import { unmarkJson } from '../util/JsonCodec';
 import type { JsonObject } from '../util/JsonValue';
 import { Log } from '../util/Log';
+import { BaseEntity } from './BaseEntity';
 import { parseData } from './parseData';
-import type { ParseReply, ParseRequest } from './parseWorkerCore';
+import type { EnvelopeParts, ParseReply, ParseRequest } from './parseWorkerCore';
+import { TransferReceiver } from './recordTransfer';
 
 /** The part of a Worker that the parser uses. */
 export interface ParseWorker {
@@ -12,7 +15,13 @@ export interface ParseWorker {
   terminate(): void;
 }
 
-type Pending = { text: string; resolve(v: JsonObject): void; reject(e: unknown): void };
+type Pending = {
+  text: string;
+  wanted: Wanted<unknown>;
+  receiver: TransferReceiver;
+  resolve(v: BaseEntity<unknown>): void;
+  reject(e: unknown): void;
+};
 
 function defaultFactory(): ParseWorker | undefined {
   if (typeof Worker === 'undefined') return undefined;
@@ -25,11 +34,45 @@ let broken = false;
 let nextId = 1;
 const pending = new Map<number, Pending>();
 
-function inPlace(p: Pending): void {
+function settle(p: Pending, read: () => BaseEntity<unknown>): void {
   try {
-    p.resolve(parseData(p.text));
+    p.resolve(read());
   } catch (e) {
     p.reject(e);
+  }
+}
+
+function inPlace(p: Pending): void {
+  settle(p, () => BaseEntity.fromJson(p.wanted, parseData(p.text)));
+}
+
+/** Takes one message of the worker's; each message is a task of its own on the page. */
+function receive(reply: ParseReply): void {
+  const p = pending.get(reply.id);
+  if (!p) return;
+  if ('parts' in reply) {
+    try {
+      for (const part of reply.parts) p.receiver.take(part);
+    } catch (e) {
+      pending.delete(reply.id);
+      p.reject(e);
+      return;
+    }
+    if (!reply.done) return;
+  }
+  pending.delete(reply.id);
+  if ('log' in reply) reply.log?.forEach((line) => Log.d(line));
+  if ('parts' in reply) {
+    const { code, msg, data } = p.receiver.value as EnvelopeParts;
+    p.resolve(new BaseEntity(code, msg, data));
+  } else if ('failure' in reply) {
+    const error = new SyntaxError(reply.failure.message);
+    error.name = reply.failure.name;
+    p.reject(error);
+  } else if ('decoded' in reply) {
+    settle(p, () => BaseEntity.fromJson(p.wanted, unmarkJson(reply.decoded) as JsonObject));
+  } else {
+    inPlace(p);
   }
 }
 
@@ -44,17 +87,8 @@ function startWorker(): ParseWorker | undefined {
     broken = true;
     return undefined;
   }
-  worker.addEventListener('message', (e) => {
-    const reply = e.data;
-    const p = pending.get(reply.id);
-    if (!p) return;
-    pending.delete(reply.id);
-    if ('exact' in reply) inPlace(p);
-    else if (reply.ok)
-      p.resolve(unmarkJson({ value: reply.value, mark: reply.mark }) as JsonObject);
-    else p.reject(new SyntaxError(reply.message));
-  });
-  // A worker that cannot start (blocked script, no module workers): decode here from now on.
+  worker.addEventListener('message', (e) => receive(e.data));
+  // A worker that cannot start (blocked script, no module workers): read here from now on.
   worker.addEventListener('error', () => {
     Log.d('net: the decoding worker failed; decoding in place');
     broken = true;
@@ -68,12 +102,15 @@ function startWorker(): ParseWorker | undefined {
 }
 
 /**
- * Decodes an envelope text on the background worker, or in place where there is none; both
- * give the same object.
+ * Reads an envelope text (decoding and data conversion) on the background worker, or in place
+ * where there is none; both give the same envelope. Fails as the in-place read would.
  */
-export function parseDataInBackground(text: string): Promise<JsonObject> {
-  return new Promise((resolve, reject) => {
-    const p: Pending = { text, resolve, reject };
+export function readEnvelopeInBackground<T>(
+  wanted: Wanted<T>,
+  text: string,
+): Promise<BaseEntity<T>> {
+  return new Promise<BaseEntity<unknown>>((resolve, reject) => {
+    const p: Pending = { text, wanted, receiver: new TransferReceiver(), resolve, reject };
     const w = startWorker();
     if (!w) {
       inPlace(p);
@@ -81,11 +118,11 @@ export function parseDataInBackground(text: string): Promise<JsonObject> {
     }
     const id = nextId++;
     pending.set(id, p);
-    w.postMessage({ id, text });
-  });
+    w.postMessage({ id, text, wanted: { name: wanted.name, element: wanted.element } });
+  }) as Promise<BaseEntity<T>>;
 }
 
-/** Test hook: decode through another worker (undefined: the platform's). */
+/** Test hook: read through another worker (undefined: the platform's). */
 export function setParseWorkerFactoryForTests(
   f: (() => ParseWorker | undefined) | undefined,
 ): void {

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { Wanted } from '../generated/json/base/Wanted';
 import { ClassPageEntity } from '../models/ClassPageEntity';
 import { MaterialEntity } from '../models/MaterialEntity';
+import { UserHomeworkPageEntity } from '../models/UserHomeworkPageEntity';
 import { memorySecretStore } from '../platform/webSecretStore';
 import { secureStore, setSecureStoreBackendForTests } from '../platform/secureStore';
 import { JsonReal } from '../util/JsonValue';
@@ -208,14 +209,19 @@ describe('transport failures', () => {
 });
 
 describe('long answers', () => {
-  /** A worker that runs the real worker code, across structured cloning both ways. */
+  /**
+   * A worker that runs the real worker code, across structured cloning both ways, each of its
+   * messages delivered in a task of its own as a browser delivers them.
+   */
   function clonedWorker(used: string[]): ParseWorker {
     const listeners: ((e: MessageEvent<ParseReply>) => void)[] = [];
     return {
       postMessage(message: ParseRequest) {
         used.push(message.text);
-        const reply = structuredClone(handleParseRequest(structuredClone(message)));
-        setTimeout(() => listeners.forEach((l) => l({ data: reply } as MessageEvent<ParseReply>)));
+        for (const reply of handleParseRequest(structuredClone(message))) {
+          const copy = structuredClone(reply);
+          setTimeout(() => listeners.forEach((l) => l({ data: copy } as MessageEvent<ParseReply>)));
+        }
       },
       addEventListener(type: string, l: (e: MessageEvent<ParseReply>) => void) {
         if (type === 'message') listeners.push(l);
@@ -224,7 +230,7 @@ describe('long answers', () => {
     };
   }
 
-  it('decodes above 10240 units on the worker, the same as in place', async () => {
+  it('reads above 10240 units on the worker, the same as in place', async () => {
     const used: string[] = [];
     setParseWorkerFactoryForTests(() => clonedWorker(used));
     // The envelope adds 31 units around the body.
@@ -241,6 +247,51 @@ describe('long answers', () => {
     expect(inPlace).toMatchObject({ ok: true, data: { score: new JsonReal(85) } });
     const strip = (o: typeof inPlace) => ({ ...(o.ok ? o.data : {}), pad: undefined });
     expect(strip(onWorker)).toStrictEqual(strip(inPlace));
+  });
+
+  it('gives the records, failures and debug lines of the in-place read', async () => {
+    const student = (i: number) =>
+      `{"userId":${i},"nickname":"学生${i}","score":${i % 2 ? '85.0' : '92.5'},"avgScore":90.0}`;
+    const page = (n: number) =>
+      `{"total":${n},"records":[${Array.from({ length: n }, (_, i) => student(i)).join(',')}]}`;
+    const rows: [string, string, Wanted<unknown>][] = [
+      ['a page of many records', page(400), Wanted.record(UserHomeworkPageEntity)],
+      [
+        'a list of records',
+        `[${Array.from({ length: 1500 }, (_, i) => `{"id":"${i}"}`)}]`,
+        materials,
+      ],
+      [
+        'raw JSON with long lists',
+        `{"a":[${Array(2000).fill('[1.0,2]')}],"pad":"${'y'.repeat(9000)}"}`,
+        Wanted.map,
+      ],
+      ['a record that fails its reader', `[${Array(3000).fill('{"id":"1"}')},2]`, materials],
+      [
+        'a list that does not convert',
+        page(500)
+          .replace('"userId":7,', '"userId":"x7",')
+          .replace('"nickname":"学生9"', '"nickname":9'),
+        Wanted.record(UserHomeworkPageEntity),
+      ],
+    ];
+    for (const [label, body, wanted] of rows) {
+      expect(body.length, label).toBeGreaterThan(10240);
+      installFakeTransport(() => ({ status: 200, body }));
+      const lines: string[] = [];
+      const stop = Log.addSink((l) => lines.push(l));
+      setParseWorkerFactoryForTests(() => undefined);
+      const inPlace = await outcomeOf(wanted, Method.get, 'x');
+      const inPlaceLines = lines.splice(0);
+      setParseWorkerFactoryForTests(() => clonedWorker([]));
+      const onWorker = await outcomeOf(wanted, Method.get, 'x');
+      stop();
+      expect(onWorker, label).toStrictEqual(inPlace);
+      expect(
+        lines.filter((l) => !l.startsWith('net:')),
+        label,
+      ).toStrictEqual(inPlaceLines.filter((l) => !l.startsWith('net:')));
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import type { Wanted } from '../generated/json/base/Wanted';
 import { Log } from '../util/Log';
-import { parseDataInBackground } from './BackgroundParser';
+import { readEnvelopeInBackground } from './BackgroundParser';
 import { BaseEntity } from './BaseEntity';
 import type { CancelToken } from './CancelToken';
 import { ErrorCode, ExceptionHandle } from './ExceptionHandle';
@@ -11,7 +11,7 @@ import { parseData } from './parseData';
 
 export { Method, MethodExtension };
 
-/** Answers longer than this many UTF-16 units are decoded on the background worker. */
+/** Answers longer than this many UTF-16 units are read (decoded and converted) on the worker. */
 export const IN_PLACE_LIMIT = 10240;
 
 export interface RequestOptions<T> {
@@ -116,9 +116,10 @@ export class NetUtils {
     const text = typeof response.data === 'string' ? response.data : '';
     let entity: BaseEntity<T>;
     try {
-      const json =
-        text.length > IN_PLACE_LIMIT ? await parseDataInBackground(text) : parseData(text);
-      entity = BaseEntity.fromJson(wanted, json);
+      entity =
+        text.length > IN_PLACE_LIMIT
+          ? await readEnvelopeInBackground(wanted, text)
+          : BaseEntity.fromJson(wanted, parseData(text));
     } catch (e) {
       Log.d(`net: ${method} ${path}: answer unreadable (${e instanceof Error ? e.name : 'error'})`);
       entity = BaseEntity.parseFailure();

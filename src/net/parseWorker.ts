@@ -1,7 +1,10 @@
 /// <reference lib="webworker" />
 import { handleParseRequest, type ParseRequest } from './parseWorkerCore';
 
-// Decodes long answer texts off the page's thread.
+// Reads long answers off the page's thread: decoding and record conversion.
 self.onmessage = (event: MessageEvent<ParseRequest>) => {
-  self.postMessage(handleParseRequest(event.data));
+  for (const reply of handleParseRequest(event.data)) {
+    const transfer = 'parts' in reply ? reply.parts.map((p) => p.tags.buffer) : [];
+    self.postMessage(reply, transfer);
+  }
 };
