@@ -8,7 +8,6 @@ import { cp, mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext } from 'playwright-core';
 import { precompressFile } from '../tools/build/precompress';
 import {
   BROWSER_ARGS,
@@ -22,6 +21,7 @@ import {
 } from './benchSupport';
 import { freePort, startDemoProcess, type DemoProcess } from './demoProcess';
 import { longestTask, startTrace } from './mainThreadTrace';
+import { launchRaw, type RawPage } from './rawBrowser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const THROTTLES = [1, 4] as const;
@@ -103,25 +103,17 @@ async function filesUnder(dir: string): Promise<string[]> {
   return out;
 }
 
-async function launch(profile: string, throttle: number) {
-  const { chromium } = await import('playwright-core');
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: CHROMIUM,
-    args: BROWSER_ARGS,
-    viewport: { width: 400, height: 800 },
-    locale: 'zh-CN',
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page, cdp };
-}
-
 /** A browser profile in which the teacher has signed in through the sign-in page. */
 async function signedInProfile(server: DemoProcess): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'bench-profile-'));
-  const { context, page } = await launch(dir, 1);
+  const { chromium } = await import('playwright-core');
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: CHROMIUM,
+    args: BROWSER_ARGS,
+    viewport: { width: 400, height: 800 },
+  });
   try {
+    const page = context.pages()[0] ?? (await context.newPage());
     await signInThroughPage(page, server.url);
     // The stores write behind: give them a moment before the profile is closed.
     await page.waitForTimeout(1000);
@@ -148,35 +140,40 @@ async function coldStart(side: Side, throttle: number): Promise<Run> {
       await rm(join(profile, 'Default', cache), { recursive: true, force: true });
     }
   }
-  const { context, page, cdp } = await launch(profile, throttle);
+  const browser = await launchRaw(profile);
   try {
-    await page.addInitScript(shownScript(side.content));
-    const stop = await startTrace(cdp);
-    await page.goto(side.server.url, { waitUntil: 'commit' });
-    const shownAt = () => (window as { __shownAt?: number }).__shownAt;
-    await page.waitForFunction(shownAt, undefined, { timeout: 60_000, polling: 100 });
-    const shownMs = (await page.evaluate(shownAt))!;
+    const page = await browser.page();
+    if (throttle !== 1) await page.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: shownScript(side.content) });
+    const stop = await startTrace(page);
+    await page.send('Page.navigate', { url: side.server.url });
+    const shownMs = await waitForShown(page);
     const longestTaskMs = longestTask(await stop(), 'bench-shown');
     // The start-up code: the scripts asked for before the page's content was first drawn.
-    const scripts = await page.evaluate(() => {
-      const drawnAt = (window as { __drawnAt?: number }).__drawnAt ?? Infinity;
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < drawnAt && /\.m?js$/.test(new URL(e.name).pathname))
-        .map((e) => new URL(e.name).pathname);
-    });
+    const scripts = await page.evaluate<string[]>(`performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < (window.__drawnAt ?? Infinity) && /\\.m?js$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname)`);
     let jsGzip = 0;
     for (const path of new Set(scripts)) jsGzip += await gzipSize(side.dir, path);
     if (process.env.BENCH_DEBUG) console.log(side.name, throttle, [...scripts].join(' '));
     return { shownMs, longestTaskMs, jsGzip };
   } finally {
-    await closeQuietly(context);
+    await browser.close();
     await rm(profile, { recursive: true, force: true });
   }
 }
 
-async function closeQuietly(context: BrowserContext): Promise<void> {
-  await context.close().catch(() => undefined);
+/** The page's time of being shown, once the new page has set it. */
+async function waitForShown(page: RawPage): Promise<number> {
+  const giveUp = Date.now() + 60_000;
+  while (Date.now() < giveUp) {
+    // Evaluated while the page navigates, it may meet a document on its way out.
+    const at = await page.evaluate<number | null>('window.__shownAt ?? null').catch(() => null);
+    if (typeof at === 'number') return at;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the page was not shown within a minute');
 }
 
 function kb(n: number): string {

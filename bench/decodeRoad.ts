@@ -3,17 +3,14 @@
 // records), unthrottled and with the CPU slowed down 4x: the time from the request to the records,
 // and the longest main-thread task in between, on the worker and, for comparison, read in place.
 import { join } from 'node:path';
-import { BROWSER_ARGS, CHROMIUM, figure, ROOT } from './benchSupport';
+import { figure, median, ROOT } from './benchSupport';
 import { makeBody } from './decodeMeasure';
 import { longestTask, startTrace } from './mainThreadTrace';
+import { launchRaw } from './rawBrowser';
 import { serve } from './staticServer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const OUT = join(ROOT, '.tmp', 'bench', 'road');
-
-interface RoadPage {
-  benchRoad: { road(): Promise<number>; readInPlace(inPlace: boolean): void };
-}
 
 export interface RoadFigures {
   lines: string[];
@@ -32,51 +29,42 @@ export async function benchDecodeRoad(): Promise<RoadFigures> {
   });
   const body = makeBody();
   const site = await serve(OUT, (path) => (path === '/answer' ? body : undefined));
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: BROWSER_ARGS });
+  const browser = await launchRaw();
   const lines: string[] = [];
   let longestTaskMs = NaN;
   try {
+    const page = await browser.page();
     for (const throttle of [1, 4]) {
-      const page = await browser.newPage();
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      await page.goto(site.url);
+      await page.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await page.send('Page.navigate', { url: site.url });
+      await page.evaluate(
+        'new Promise((ok) => { const t = () => (globalThis.benchRoad ? ok() : setTimeout(t, 50)); t(); })',
+      );
       const cpu = throttle === 1 ? 'unthrottled' : `CPU ${throttle}x slower`;
       for (const inPlace of [false, true]) {
-        await page.evaluate(
-          (p) => (globalThis as unknown as RoadPage).benchRoad.readInPlace(p),
-          inPlace,
-        );
-        const road = () =>
-          page.evaluate(() => (globalThis as unknown as RoadPage).benchRoad.road());
+        await page.evaluate(`benchRoad.readInPlace(${inPlace})`);
+        const road = () => page.evaluate<number>('benchRoad.road()');
         await road(); // warms up the code and, on the worker road, starts the worker
         const times: number[] = [];
         const tasks: number[] = [];
         let records = 0;
         for (let i = 0; i < RUNS; i++) {
-          const stop = await startTrace(cdp);
+          const stop = await startTrace(page);
           records = await road();
-          const events = await stop();
-          tasks.push(longestTask(events, 'road-end', 'road-start'));
+          tasks.push(longestTask(await stop(), 'road-end', 'road-start'));
           times.push(
-            // No helper functions inside: the page has no helpers of the Node side's compiler.
-            await page.evaluate(
-              () =>
-                performance.getEntriesByName('road-end').at(-1)!.startTime -
-                performance.getEntriesByName('road-start').at(-1)!.startTime,
+            await page.evaluate<number>(
+              "performance.getEntriesByName('road-end').at(-1).startTime - performance.getEntriesByName('road-start').at(-1).startTime",
             ),
           );
         }
-        if (!inPlace && throttle === 1)
-          longestTaskMs = [...tasks].sort((a, b) => a - b)[tasks.length >> 1];
+        if (!inPlace && throttle === 1) longestTaskMs = median(tasks);
         lines.push(
           `decode through the request road, ${inPlace ? 'read in place' : 'on the worker'}, ${cpu}: ` +
             `${(body.length / 1048576).toFixed(1)} MB, ${records} records, request to records ${figure(times)}; ` +
             `longest main-thread task ${figure(tasks)}`,
         );
       }
-      await page.close();
     }
   } finally {
     await browser.close();

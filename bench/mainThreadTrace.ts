@@ -1,5 +1,5 @@
-// The page's main-thread tasks, read from a Chromium trace taken over a page's CDP session.
-import type { CDPSession } from 'playwright-core';
+// The page's main-thread tasks, read from a Chromium trace taken over a page's DevTools session.
+import type { RawPage } from './rawBrowser';
 
 export interface TraceEvent {
   name: string;
@@ -13,25 +13,27 @@ export interface TraceEvent {
   args?: Record<string, unknown>;
 }
 
-/** What a main-thread task is called, by Chromium version. */
-const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'loading'];
 
 /** Starts a trace; the returned function ends it and gives its events. */
-export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+export async function startTrace(page: RawPage): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', {
+  const stopCollecting = page.on('Tracing.dataCollected', (e) =>
+    events.push(...(e.value as TraceEvent[])),
+  );
+  await page.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
   });
   return async () => {
-    const complete = new Promise<void>((resolve) =>
-      cdp.once('Tracing.tracingComplete', () => resolve()),
-    );
-    await cdp.send('Tracing.end');
+    let stopWaiting = () => {};
+    const complete = new Promise<void>((resolve) => {
+      stopWaiting = page.on('Tracing.tracingComplete', () => resolve());
+    });
+    await page.send('Tracing.end');
     await complete;
+    stopWaiting();
+    stopCollecting();
     return events;
   };
 }
@@ -57,10 +59,17 @@ export function longestTask(
     (e) => e.name === from && e.cat.includes('blink.user_timing') && e.ts <= end.ts,
   );
   const start = starts.at(-1)?.ts ?? Math.min(...onThread.map((e) => e.ts));
+  // A task is an outermost slice of the thread: Chromium names most of them RunTask, but some
+  // (an XMLHttpRequest's load, for one) are recorded without a RunTask around them.
+  const slices = onThread
+    .filter((e) => e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   let longest = 0;
-  for (const e of onThread) {
-    if (!TASK_NAMES.has(e.name) || e.ph !== 'X' || e.ts < start || e.ts >= end.ts) continue;
-    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  let outerEnd = -Infinity;
+  for (const e of slices) {
+    if (e.ts < outerEnd) continue;
+    outerEnd = e.ts + (e.dur ?? 0);
+    if (e.ts >= start && e.ts < end.ts) longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
   return longest;
 }

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { decodeJson } from '../util/JsonCodec';
 import { JsonBigInt, isJsonInt, isJsonObject, type JsonValue } from '../util/JsonValue';
 import type { NetInterceptor } from './NetInterceptor';
+import { bodyText, RawBody, type AnswerBody } from './RawBody';
 import { TOKEN_PATH } from './paths';
 
 class AdaptError extends Error {}
@@ -15,19 +16,25 @@ function failure(code: number, message: string): string {
  * server messages are codes and messages before anything else reads them.
  */
 export class AdapterInterceptor implements NetInterceptor {
-  async onResponse(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
+  async onResponse(response: AxiosResponse<AnswerBody>): Promise<AxiosResponse<AnswerBody>> {
     return this.adapterData(response);
   }
 
   async onError(error: unknown): Promise<never> {
-    const response = (error as { response?: AxiosResponse<string> } | null)?.response;
+    const response = (error as { response?: AxiosResponse<AnswerBody> } | null)?.response;
     if (response) this.adapterData(response);
     throw error;
   }
 
-  adapterData(response: AxiosResponse<string>): AxiosResponse<string> {
-    const body = typeof response.data === 'string' ? response.data : '';
+  adapterData(response: AxiosResponse<AnswerBody>): AxiosResponse<AnswerBody> {
     const status = response.status;
+    if ((status === 200 || status === 204) && response.data instanceof RawBody) {
+      // A long body stays bytes: the worker reads the envelope around it.
+      response.data = response.data.around('{"code":0,"data":', ',"message":""}');
+      response.status = 200;
+      return response;
+    }
+    const body = bodyText(response.data);
     if (status === 200 || status === 204) {
       const data = body === '' ? '"无返回信息"' : body;
       response.data = `{"code":0,"data":${data},"message":""}`;

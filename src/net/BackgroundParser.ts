@@ -4,6 +4,7 @@ import type { JsonObject } from '../util/JsonValue';
 import { Log } from '../util/Log';
 import { BaseEntity } from './BaseEntity';
 import { parseData } from './parseData';
+import { bodyText, type AnswerBody } from './RawBody';
 import type { EnvelopeParts, ParseReply, ParseRequest } from './parseWorkerCore';
 import { TransferReceiver } from './recordTransfer';
 
@@ -16,7 +17,7 @@ export interface ParseWorker {
 }
 
 type Pending = {
-  text: string;
+  body: AnswerBody;
   wanted: Wanted<unknown>;
   receiver: TransferReceiver;
   resolve(v: BaseEntity<unknown>): void;
@@ -43,7 +44,7 @@ function settle(p: Pending, read: () => BaseEntity<unknown>): void {
 }
 
 function inPlace(p: Pending): void {
-  settle(p, () => BaseEntity.fromJson(p.wanted, parseData(p.text)));
+  settle(p, () => BaseEntity.fromJson(p.wanted, parseData(bodyText(p.body))));
 }
 
 /** Takes one message of the worker's; each message is a task of its own on the page. */
@@ -102,15 +103,15 @@ function startWorker(): ParseWorker | undefined {
 }
 
 /**
- * Reads an envelope text (decoding and data conversion) on the background worker, or in place
- * where there is none; both give the same envelope. Fails as the in-place read would.
+ * Reads an envelope (decoding and data conversion) on the background worker, or in place where
+ * there is none; both give the same envelope. Fails as the in-place read would.
  */
 export function readEnvelopeInBackground<T>(
   wanted: Wanted<T>,
-  text: string,
+  body: AnswerBody,
 ): Promise<BaseEntity<T>> {
   return new Promise<BaseEntity<unknown>>((resolve, reject) => {
-    const p: Pending = { text, wanted, receiver: new TransferReceiver(), resolve, reject };
+    const p: Pending = { body, wanted, receiver: new TransferReceiver(), resolve, reject };
     const w = startWorker();
     if (!w) {
       inPlace(p);
@@ -118,7 +119,13 @@ export function readEnvelopeInBackground<T>(
     }
     const id = nextId++;
     pending.set(id, p);
-    w.postMessage({ id, text, wanted: { name: wanted.name, element: wanted.element } });
+    // The bytes are copied, not handed over: a worker that fails to start leaves them to be read
+    // here. Copying bytes is cheap; what costs is making text of them.
+    const sent =
+      typeof body === 'string'
+        ? body
+        : { bytes: body.bytes, charset: body.charset, before: body.before, after: body.after };
+    w.postMessage({ id, body: sent, wanted: { name: wanted.name, element: wanted.element } });
   }) as Promise<BaseEntity<T>>;
 }
 

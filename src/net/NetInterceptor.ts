@@ -1,4 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AnswerBody } from './RawBody';
 
 /**
  * One link of the shared client's chain. Each operation passes its input on by returning it (or
@@ -6,6 +7,6 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
  */
 export interface NetInterceptor {
   onRequest?(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse<string>): Promise<AxiosResponse<string>>;
+  onResponse?(response: AxiosResponse<AnswerBody>): Promise<AxiosResponse<AnswerBody>>;
   onError?(error: unknown): Promise<never>;
 }

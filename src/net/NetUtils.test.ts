@@ -11,6 +11,7 @@ import { setParseWorkerFactoryForTests, type ParseWorker } from './BackgroundPar
 import { CancelToken } from './CancelToken';
 import { Method } from './Method';
 import { NetUtils } from './NetUtils';
+import { answerBody, bodyText } from './RawBody';
 import { handleParseRequest, type ParseReply, type ParseRequest } from './parseWorkerCore';
 import { TransportError, type TransportKind } from './TransportError';
 import { outcomeOf, installFakeTransport, type Answer } from '../../test/support/fakeTransport';
@@ -217,7 +218,7 @@ describe('long answers', () => {
     const listeners: ((e: MessageEvent<ParseReply>) => void)[] = [];
     return {
       postMessage(message: ParseRequest) {
-        used.push(message.text);
+        used.push(bodyText(message.body));
         for (const reply of handleParseRequest(structuredClone(message))) {
           const copy = structuredClone(reply);
           setTimeout(() => listeners.forEach((l) => l({ data: copy } as MessageEvent<ParseReply>)));
@@ -291,6 +292,26 @@ describe('long answers', () => {
         lines.filter((l) => !l.startsWith('net:')),
         label,
       ).toStrictEqual(inPlaceLines.filter((l) => !l.startsWith('net:')));
+    }
+  });
+  it('reads a long body that arrived as bytes as its text would read', async () => {
+    const records = Array.from({ length: 3000 }, (_, i) => `{"userId":${i},"nickname":"学生${i}"}`);
+    const page = `{"total":3000,"records":[${records.join(',')}]}`;
+    const error = `{"message":"出错了","status":500,"pad":"${'z'.repeat(40000)}"}`;
+    const wanted = Wanted.record(UserHomeworkPageEntity);
+    for (const [status, text] of [
+      [200, page],
+      [500, error],
+    ] as const) {
+      const bytes = new TextEncoder().encode(text).buffer as ArrayBuffer;
+      for (const worker of [() => clonedWorker([]), () => undefined]) {
+        installFakeTransport(() => ({ status, body: text }));
+        setParseWorkerFactoryForTests(() => undefined);
+        const asText = await outcomeOf(wanted, Method.get, 'x');
+        installFakeTransport(() => ({ status, body: answerBody(bytes, 'application/json') }));
+        setParseWorkerFactoryForTests(worker);
+        expect(await outcomeOf(wanted, Method.get, 'x')).toStrictEqual(asText);
+      }
     }
   });
 });

@@ -8,11 +8,11 @@ import { ErrorCode, ExceptionHandle } from './ExceptionHandle';
 import { Method, MethodExtension, type MethodText } from './Method';
 import { baseOptions, netDefaults, setNetDefaults, type NetDefaults } from './netDefaults';
 import { parseData } from './parseData';
+import { IN_PLACE_LIMIT, RawBody, type AnswerBody } from './RawBody';
 
 export { Method, MethodExtension };
 
-/** Answers longer than this many UTF-16 units are read (decoded and converted) on the worker. */
-export const IN_PLACE_LIMIT = 10240;
+export { IN_PLACE_LIMIT };
 
 export interface RequestOptions<T> {
   onSuccess(data: T | undefined): void;
@@ -55,7 +55,7 @@ export class NetUtils {
     }
     for (const i of list) {
       this.#client.interceptors.response.use(
-        i.onResponse ? (r) => i.onResponse!(r as AxiosResponse<string>) : undefined,
+        i.onResponse ? (r) => i.onResponse!(r as AxiosResponse<AnswerBody>) : undefined,
         i.onError ? (e: unknown) => i.onError!(e) : undefined,
       );
     }
@@ -106,19 +106,20 @@ export class NetUtils {
     path: string,
     opts: Pick<RequestOptions<T>, 'params' | 'queryParameters' | 'cancelToken'>,
   ): Promise<BaseEntity<T>> {
-    const response = await this.#client.request<string>({
+    const response = await this.#client.request<AnswerBody>({
       method,
       url: path,
       data: opts.params,
       params: opts.queryParameters,
       signal: opts.cancelToken?.signal,
     });
+    const body = response.data instanceof RawBody ? response.data : undefined;
     const text = typeof response.data === 'string' ? response.data : '';
     let entity: BaseEntity<T>;
     try {
       entity =
-        text.length > IN_PLACE_LIMIT
-          ? await readEnvelopeInBackground(wanted, text)
+        body || text.length > IN_PLACE_LIMIT
+          ? await readEnvelopeInBackground(wanted, body ?? text)
           : BaseEntity.fromJson(wanted, parseData(text));
     } catch (e) {
       Log.d(`net: ${method} ${path}: answer unreadable (${e instanceof Error ? e.name : 'error'})`);

@@ -6,6 +6,7 @@ import { Log } from '../util/Log';
 import { SerialQueue } from '../util/SerialQueue';
 import type { NetInterceptor } from './NetInterceptor';
 import { baseOptions } from './netDefaults';
+import { bodyText, type AnswerBody } from './RawBody';
 import { TOKEN_PATH } from './paths';
 import { session, type SessionTokens } from './Session';
 
@@ -26,11 +27,11 @@ export class TokenInterceptor implements NetInterceptor {
   #tokenClient: AxiosInstance | undefined;
   readonly #queue = new SerialQueue();
 
-  onResponse(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
+  onResponse(response: AxiosResponse<AnswerBody>): Promise<AxiosResponse<AnswerBody>> {
     return this.#queue.run(() => this.#handle(response));
   }
 
-  async #handle(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
+  async #handle(response: AxiosResponse<AnswerBody>): Promise<AxiosResponse<AnswerBody>> {
     if (response.config.url === TOKEN_PATH || response.status !== 401) return response;
     const generation = session.generationOf(response.config);
     const renewal = await session.renew(generation, (refreshToken) => this.getToken(refreshToken));
@@ -63,7 +64,7 @@ export class TokenInterceptor implements NetInterceptor {
   /** Sends the refresh grant; the new tokens, or undefined when the renewal failed. */
   async getToken(refreshToken: string): Promise<SessionTokens | undefined> {
     try {
-      const response = await this.#client().request<string>({
+      const response = await this.#client().request<AnswerBody>({
         ...baseOptions(),
         headers: { Authorization: `Basic ${AppConfig.clientCredentials}` },
         method: 'POST',
@@ -74,7 +75,7 @@ export class TokenInterceptor implements NetInterceptor {
         Log.d(`net: token renewal answered ${response.status}`);
         return undefined;
       }
-      const json = decodeJson(response.data);
+      const json = decodeJson(bodyText(response.data));
       if (!isJsonObject(json)) return undefined;
       const { access_token: access, refresh_token: refresh } = json;
       if (typeof access !== 'string' || typeof refresh !== 'string') return undefined;

@@ -3,11 +3,13 @@ import { decodeJsonMarked, type MarkedJson } from '../util/JsonCodec';
 import { Log } from '../util/Log';
 import { BaseEntity } from './BaseEntity';
 import { parseData } from './parseData';
+import { bodyText, type RawBodyData } from './RawBody';
 import { batchParts, NotTransferable, packForTransfer, type TransferPart } from './recordTransfer';
 
 export interface ParseRequest {
   id: number;
-  text: string;
+  /** The envelope text, or the bytes of a long body with the envelope's text around them. */
+  body: string | RawBodyData;
   /** What the envelope's data is read into. */
   wanted: Wanted<unknown>;
 }
@@ -33,7 +35,8 @@ export type ParseReply =
   | { id: number; inPlace: true };
 
 /** Decodes the envelope and converts its data, as the page would in place. */
-export function handleParseRequest({ id, text, wanted }: ParseRequest): ParseReply[] {
+export function handleParseRequest({ id, body, wanted }: ParseRequest): ParseReply[] {
+  const text = bodyText(body);
   const log: string[] = [];
   const stopLog = Log.addSink((line) => log.push(line));
   let envelope: EnvelopeParts;

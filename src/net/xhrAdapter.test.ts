@@ -97,6 +97,21 @@ describe('each phase has its own time-out', () => {
   });
 });
 
+describe('bodies', () => {
+  it.each([
+    ['short', 20],
+    ['long, handed on as bytes', 20000],
+  ])('a %s UTF-8 answer arrives whole and reads as its text', async (_label, n) => {
+    const names = Array.from({ length: n }, (_, i) => `学生${i}`);
+    await fault({ status: 200, body: JSON.stringify({ names }), contentType: 'application/json' });
+    client();
+    expect(await outcomeOf(Wanted.map, Method.get, PATH)).toStrictEqual({
+      ok: true,
+      data: { names },
+    });
+  });
+});
+
 it('query values are encoded one by one', () => {
   const url = fullUrl({
     baseURL: 'http://h/',

@@ -5,6 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { answerBody, type AnswerBody } from './RawBody';
 import { TransportError, type TransportKind } from './TransportError';
 
 declare module 'axios' {
@@ -58,10 +59,11 @@ function parseHeaders(raw: string): AxiosHeaders {
  * An axios adapter over XMLHttpRequest with one time-out per phase: sending the body (1005),
  * waiting for the answer's headers (1004), and stalls while the body arrives (1006, restarted by
  * every chunk). XHR cannot tell connecting from sending, so with a body the time to connect
- * counts to the send phase. Every HTTP status resolves; the body is handed on as text.
+ * counts to the send phase. Every HTTP status resolves; the body is handed on as text, or as its
+ * bytes when it is long (the decoding worker makes the text).
  */
 export const xhrAdapter: AxiosAdapter = (config) =>
-  new Promise<AxiosResponse<string>>((resolve, reject) => {
+  new Promise<AxiosResponse<AnswerBody>>((resolve, reject) => {
     const signal = config.signal as AbortSignal | undefined;
     if (signal?.aborted) {
       reject(new CanceledError(undefined, undefined, config));
@@ -108,6 +110,7 @@ export const xhrAdapter: AxiosAdapter = (config) =>
     }
 
     xhr.open(method, fullUrl(config), true);
+    xhr.responseType = 'arraybuffer';
     const body =
       method === 'GET' || method === 'HEAD' || config.data === undefined || config.data === null
         ? null
@@ -139,7 +142,10 @@ export const xhrAdapter: AxiosAdapter = (config) =>
       }
       if (!finish()) return;
       resolve({
-        data: xhr.responseText,
+        data: answerBody(
+          (xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0),
+          xhr.getResponseHeader('content-type'),
+        ),
         status: xhr.status,
         statusText: xhr.statusText,
         headers: parseHeaders(xhr.getAllResponseHeaders()),

@@ -10,6 +10,10 @@ describe('decodeJson keeps the number kinds', () => {
     ['1e2', new JsonReal(100)],
     ['1.5E1', new JsonReal(15)],
     ['92.5', 92.5],
+    // Past 15 digits a fraction can round away: the double is whole, so the value is a real.
+    ['1.0000000000000001', new JsonReal(1)],
+    ['100000000000000000000.5', new JsonReal(1e20)],
+    ['123456789012.5', 123456789012.5],
     ['9007199254740991', 9007199254740991],
     ['9007199254740993', new JsonBigInt('9007199254740993')],
     ['-12345678901234567890', new JsonBigInt('-12345678901234567890')],
@@ -18,6 +22,9 @@ describe('decodeJson keeps the number kinds', () => {
       '{"a":{"b":[1.0,{"c":2.0}]},"s":"x\\"1.0\\\\","t":"\\\\"}',
       { a: { b: [new JsonReal(1), { c: new JsonReal(2) }] }, s: 'x"1.0\\', t: '\\' },
     ],
+    // Strings holding what looks like a value.
+    ['{"s":"x:5.0,y","r":[2.0]}', { s: 'x:5.0,y', r: [new JsonReal(2)] }],
+    ['["[1.0]", 3.0, "a\\":1e2}"]', ['[1.0]', new JsonReal(3), 'a":1e2}']],
     // A genuine string starting with a control character is no marker.
     ['["\\u0000r5.0", 5.0]', ['\u0000r5.0', new JsonReal(5)]],
   ])('%s', (text, expected) => {

@@ -60,6 +60,29 @@ function needsMark(token: string, hasFraction: boolean, digits: number): boolean
 }
 
 /**
+ * What a number token's characters say: whether it has a fraction or an exponent, how many
+ * digits, and whether its value may be whole. A decimal of at most 15 digits with a fraction
+ * other than zero is never a whole double, so most reals need no closer look.
+ */
+function numberKind(text: string, start: number, end: number) {
+  let hasFraction = false;
+  let hasExponent = false;
+  let fractionNonZero = false;
+  let digits = 0;
+  for (let i = start; i < end; i++) {
+    const d = text.charCodeAt(i);
+    if (d === 46) hasFraction = true;
+    else if (d === 101 || d === 69) hasFraction = hasExponent = true;
+    else if (d >= 48 && d <= 57) {
+      digits++;
+      if (hasFraction && !hasExponent && d !== 48) fractionNonZero = true;
+    }
+  }
+  const maybeWhole = hasFraction && !(fractionNonZero && !hasExponent && digits <= 15);
+  return { hasFraction, digits, maybeWhole };
+}
+
+/**
  * The text with every number token that needs its kind replaced by a marked string, or the text
  * itself when there is none. Returns undefined when no marker character is free (then the exact
  * reader must be used).
@@ -86,16 +109,9 @@ function markText(text: string): { text: string; mark: number } | undefined {
       i = j + 1;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
       const start = i;
-      let hasFraction = false;
-      let digits = 0;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        if (!isNumberChar(d)) break;
-        if (d === 46 || d === 101 || d === 69) hasFraction = true;
-        else if (d >= 48 && d <= 57) digits++;
-        i++;
-      }
-      if (hasFraction || digits >= 16) {
+      while (i < n && isNumberChar(text.charCodeAt(i))) i++;
+      const { hasFraction, digits, maybeWhole } = numberKind(text, start, i);
+      if (maybeWhole || digits >= 16) {
         const token = text.slice(start, i);
         if (needsMark(token, hasFraction, digits)) {
           // A number in key position is invalid JSON; as a string it would pass.
@@ -149,12 +165,21 @@ function setOwn(o: Record<string, unknown>, key: string, value: unknown): void {
   }
 }
 
+/** Whether some object inherits an enumerable property (a polluted Object.prototype). */
+function inheritsEnumerable(): boolean {
+  for (const key in {}) if (key !== undefined) return true;
+  return false;
+}
+
 /** Turns the marked strings of a decoded tree into JsonReal / JsonBigInt, in place. */
 export function unmarkJson(decoded: MarkedJson): JsonValue {
   const { value, mark } = decoded;
   if (mark < 0) return value as JsonValue;
   if (typeof value === 'string') return value.charCodeAt(0) === mark ? unmark(value) : value;
   if (typeof value !== 'object' || value === null) return value as JsonValue;
+  // for-in walks a decoded object's keys several times faster than Object.keys, but would also
+  // walk inherited ones: only while nothing is inherited.
+  const forIn = !inheritsEnumerable();
   // Iterative, so that deep nesting that JSON.parse accepted cannot overflow the stack here.
   const stack: object[] = [value];
   while (stack.length > 0) {
@@ -164,6 +189,14 @@ export function unmarkJson(decoded: MarkedJson): JsonValue {
         const e: unknown = node[i];
         if (typeof e === 'string') {
           if (e.charCodeAt(0) === mark) node[i] = unmark(e);
+        } else if (typeof e === 'object' && e !== null) stack.push(e);
+      }
+    } else if (forIn) {
+      const o = node as Record<string, unknown>;
+      for (const key in o) {
+        const e = o[key];
+        if (typeof e === 'string') {
+          if (e.charCodeAt(0) === mark) setOwn(o, key, unmark(e));
         } else if (typeof e === 'object' && e !== null) stack.push(e);
       }
     } else {

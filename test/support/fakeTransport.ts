@@ -4,10 +4,12 @@ import type { Wanted } from '../../src/generated/json/base/Wanted';
 import { initNet } from '../../src/net/initNet';
 import type { Method } from '../../src/net/Method';
 import { NetUtils, type RequestOptions } from '../../src/net/NetUtils';
+import type { AnswerBody } from '../../src/net/RawBody';
 
 export interface Answer {
   status: number;
-  body: string;
+  /** Text, or the bytes of a long body as the real transport hands them on. */
+  body: AnswerBody;
 }
 
 export type Handler = (config: InternalAxiosRequestConfig) => Answer | Promise<Answer>;
@@ -18,7 +20,7 @@ export function installFakeTransport(handler: Handler): InternalAxiosRequestConf
   const adapter: AxiosAdapter = async (config) => {
     calls.push(config);
     const { status, body } = await handler(config);
-    const response: AxiosResponse<string> = {
+    const response: AxiosResponse<AnswerBody> = {
       data: body,
       status,
       statusText: '',
