@@ -1,8 +1,11 @@
 // Helpers shared by the browser benchmarks: the app's build, the browser, the demo teacher's
 // sign-in, and figures with their spread.
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { freePort, startDemoProcess, type DemoProcess } from './demoProcess';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -20,12 +23,12 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** "123.4 ms (98.0 to 150.2, 9 runs)": the median, the spread and how many runs. */
-export function figure(values: readonly number[], unit = 'ms'): string {
+/** "123.4 ms (98.0 to 150.2, 9 runs)": the median, the spread and how many measured. */
+export function figure(values: readonly number[], unit = 'ms', counted = 'runs'): string {
   const min = Math.min(...values);
   const max = Math.max(...values);
   const f = (n: number) => n.toFixed(1);
-  return `${f(median(values))} ${unit} (${f(min)} to ${f(max)}, ${values.length} runs)`;
+  return `${f(median(values))} ${unit} (${f(min)} to ${f(max)}, ${values.length} ${counted})`;
 }
 
 export type Hosts = { api: string; resources: string };
@@ -55,6 +58,21 @@ export async function buildApp(outDir: string, hosts: Hosts): Promise<void> {
 }
 
 /**
+ * The production build into `outDir`, served with its API by the demo server in a process of
+ * its own on free ports, as `npm start` serves it.
+ */
+export async function servedApp(outDir: string): Promise<{ server: DemoProcess; hosts: Hosts }> {
+  const [apiPort, resourcePort] = [await freePort(), await freePort()];
+  const hosts = {
+    api: `http://127.0.0.1:${apiPort}/`,
+    resources: `http://127.0.0.1:${resourcePort}/`,
+  };
+  await buildApp(outDir, hosts);
+  const args = ['--resource-port', String(resourcePort), '--static', outDir];
+  return { server: await startDemoProcess(apiPort, args), hosts };
+}
+
+/**
  * Signs the demo teacher in through the sign-in page, as a returning teacher would (guide seen,
  * terms agreed), and waits for the home shell.
  */
@@ -71,4 +89,35 @@ export async function signInThroughPage(page: Page, url: string): Promise<void> 
   await page.getByTestId('loginButton').click();
   await page.waitForURL(/\/home$/);
   await page.getByRole('tab', { name: '我的' }).first().waitFor();
+}
+
+/** A browser profile in which the demo teacher has signed in through the sign-in page. */
+export async function signedInProfile(url: string): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'bench-profile-'));
+  const { chromium } = await import('playwright-core');
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: CHROMIUM,
+    args: BROWSER_ARGS,
+    viewport: { width: 400, height: 800 },
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await signInThroughPage(page, url);
+    // The stores write behind: give them a moment before the profile is closed.
+    await page.waitForTimeout(1000);
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+/** A new profile for one run: a copy of `from` without its caches, or an empty one. */
+export async function profileCopy(from?: string): Promise<string> {
+  const profile = await mkdtemp(join(tmpdir(), 'bench-run-'));
+  if (!from) return profile;
+  await cp(from, profile, { recursive: true });
+  for (const cache of ['Cache', 'Code Cache', 'GPUCache']) {
+    await rm(join(profile, 'Default', cache), { recursive: true, force: true });
+  }
+  return profile;
 }

@@ -4,19 +4,17 @@
 // run at 400 x 800, unthrottled and with the CPU slowed down 4x, for the first start (guide page)
 // and for a signed-in start into the home shell. Every side counts as shown by the same test (its
 // page visible, its first content painted). Not a test: it prints figures and ratios.
-import { cp, mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, readdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { precompressFile } from '../tools/build/precompress';
 import {
-  BROWSER_ARGS,
   buildApp,
-  CHROMIUM,
   figure,
   median,
+  profileCopy,
   ROOT,
-  signInThroughPage,
+  signedInProfile,
   type Hosts,
 } from './benchSupport';
 import { freePort, startDemoProcess, type DemoProcess } from './demoProcess';
@@ -103,26 +101,6 @@ async function filesUnder(dir: string): Promise<string[]> {
   return out;
 }
 
-/** A browser profile in which the teacher has signed in through the sign-in page. */
-async function signedInProfile(server: DemoProcess): Promise<string> {
-  const dir = await mkdtemp(join(tmpdir(), 'bench-profile-'));
-  const { chromium } = await import('playwright-core');
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: CHROMIUM,
-    args: BROWSER_ARGS,
-    viewport: { width: 400, height: 800 },
-  });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await signInThroughPage(page, server.url);
-    // The stores write behind: give them a moment before the profile is closed.
-    await page.waitForTimeout(1000);
-  } finally {
-    await context.close();
-  }
-  return dir;
-}
-
 /** Gzip size of a served file, as the build's own compressed copy has it. */
 async function gzipSize(dir: string, path: string): Promise<number> {
   const file = join(dir, decodeURIComponent(path).replace(/^\/+/, ''));
@@ -132,14 +110,8 @@ async function gzipSize(dir: string, path: string): Promise<number> {
 }
 
 async function coldStart(side: Side, throttle: number): Promise<Run> {
-  const profile = await mkdtemp(join(tmpdir(), 'bench-run-'));
-  if (side.profile) {
-    await cp(side.profile, profile, { recursive: true });
-    // No start reads files from the browser's cache: every side loads its code afresh.
-    for (const cache of ['Cache', 'Code Cache', 'GPUCache']) {
-      await rm(join(profile, 'Default', cache), { recursive: true, force: true });
-    }
-  }
+  // No start reads files from the browser's cache: every side loads its code afresh.
+  const profile = await profileCopy(side.profile);
   const browser = await launchRaw(profile);
   try {
     const page = await browser.page();
@@ -206,16 +178,16 @@ export async function benchColdStart(): Promise<ColdStartResult> {
       ),
     );
     servers.push(app, blank, thin);
-    const signedIn = await signedInProfile(app);
+    const signedIn = await signedInProfile(app.url);
     profiles.push(signedIn);
     const sides: Side[] = [
       { name: 'blank Ionic React app', server: blank, content: 'ion-content p', dir: BLANK_OUT },
       { name: 'thin blank page', server: thin, content: '#blank-ready', dir: THIN_OUT },
       { name: 'app, first start (guide)', server: app, content: 'img', dir: APP_OUT },
       {
-        name: 'app, signed-in start (home shell)',
+        name: 'app, signed-in start (home shell, class list)',
         server: app,
-        content: '[role="tablist"]',
+        content: '.classes-card',
         profile: signedIn,
         dir: APP_OUT,
       },

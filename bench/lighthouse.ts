@@ -9,8 +9,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildApp, signInThroughPage } from './benchSupport';
-import { freePort, startDemoProcess } from './demoProcess';
+import { servedApp, signInThroughPage } from './benchSupport';
 
 const RUNS = 3;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -174,19 +173,7 @@ async function summary(name: string, file: string, runs: Run[]): Promise<string[
 }
 
 export async function benchLighthouse(): Promise<{ scores: number[]; lines: string[] }> {
-  const apiPort = await freePort();
-  const resourcePort = await freePort();
-  const hosts = {
-    api: `http://127.0.0.1:${apiPort}/`,
-    resources: `http://127.0.0.1:${resourcePort}/`,
-  };
-  await buildApp(OUT, hosts);
-  const server = await startDemoProcess(apiPort, [
-    '--resource-port',
-    String(resourcePort),
-    '--static',
-    OUT,
-  ]);
+  const { server, hosts } = await servedApp(OUT);
   const browser = await launch();
   try {
     const login: Run[] = [];

@@ -2,6 +2,7 @@
 import { benchDecode } from './decode';
 import { benchColdStart } from './coldStart';
 import { benchLighthouse } from './lighthouse';
+import { benchTabSwitch } from './tabSwitch';
 import { benchSignInLoad } from './signinLoad';
 import { benchExport } from './export';
 import { benchScoreSheetList } from './scoreSheetList';
@@ -23,6 +24,11 @@ async function main(): Promise<void> {
     for (const g of r.goals) {
       console.log(`${g.name}: ${g.ratio.toFixed(2)} (goal <= ${g.goal.toFixed(2)})`);
     }
+  }
+  if (!only || only === 'tabs') {
+    const r = await benchTabSwitch();
+    for (const line of r.lines) console.log(line);
+    console.log(`tab switches, frames over 50 ms unthrottled: ${r.longFrames} (goal 0)`);
   }
   if (!only || only === 'signin-load') {
     const r = await benchSignInLoad();
