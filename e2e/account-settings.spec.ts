@@ -4,6 +4,7 @@ import {
   readPref,
   resetServer,
   screenshot,
+  seedFiles,
   settled,
   shown,
   signIn,
@@ -17,36 +18,6 @@ async function openSettings(page: Page) {
   await shown(page).getByText('设置', { exact: true }).click();
   await expect(page).toHaveURL(/\/me\/setting$/);
   return shown(page);
-}
-
-/** Files in the browser store of the file system plugin, as the app would have written them. */
-async function seedFiles(page: Page, files: { path: string; size: number }[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('Disc', 1);
-      open.onupgradeneeded = () => {
-        const store = open.result.createObjectStore('FileStorage', { keyPath: 'path' });
-        store.createIndex('by_folder', 'folder');
-      };
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const tx = db.transaction('FileStorage', 'readwrite');
-    const store = tx.objectStore('FileStorage');
-    const now = Date.now();
-    for (const { path, size } of list) {
-      const parts = path.split('/');
-      for (let i = 3; i < parts.length; i++) {
-        const dir = parts.slice(0, i).join('/');
-        const folder = parts.slice(0, i - 1).join('/');
-        store.put({ path: dir, folder, type: 'directory', size: 0, ctime: now, mtime: now });
-      }
-      const folder = parts.slice(0, -1).join('/');
-      store.put({ path, folder, type: 'file', size, ctime: now, mtime: now, content: 'x' });
-    }
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
-  }, files);
 }
 
 async function storedPaths(page: Page): Promise<string[]> {

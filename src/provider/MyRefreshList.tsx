@@ -84,7 +84,13 @@ export function MyRefreshList({
   };
 
   const rows: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) rows.push(<div key={i}>{itemBuilder(i)}</div>);
+  for (let i = 0; i < itemCount; i++) {
+    rows.push(
+      <div role="listitem" key={i}>
+        {itemBuilder(i)}
+      </div>,
+    );
+  }
 
   return (
     <IonContent ref={content} scrollEvents onIonScroll={onScroll} className="my-refresh-list">
@@ -92,10 +98,10 @@ export function MyRefreshList({
       {itemCount === 0 ? (
         <StateLayout type={stateType} />
       ) : (
-        <div role="list">
-          {rows}
+        <>
+          <div role="list">{rows}</div>
           {loadMore && <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />}
-        </div>
+        </>
       )}
     </IonContent>
   );

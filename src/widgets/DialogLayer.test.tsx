@@ -67,6 +67,34 @@ describe('dialogs', () => {
     expect(screen.queryByText('改名')).toBeNull();
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'its heading',
+      () =>
+        showElasticDialog(() => (
+          <BaseDialog title="性别">
+            <div aria-label="男女">男</div>
+          </BaseDialog>
+        )),
+      '性别',
+    ],
+    [
+      'the first label in it',
+      () => showDialog(() => <div aria-label="选择日期">日</div>),
+      '选择日期',
+    ],
+    ['its own label', () => showDialog(() => <h2>x</h2>, { label: '温馨提示' }), '温馨提示'],
+  ])('a dialog is named by %s', async (_, show, name) => {
+    await open(show);
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('a barrier that closes the dialog is a button named "关闭"', async () => {
+    await open(() => showDialog(() => <p>提示</p>, { barrierDismissible: true }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+
   it('ending the app closes every dialog, and shows no later one', async () => {
     const { result } = await open(() => showDialog(() => <p>温馨提示</p>));
     await open(() => showElasticDialog(() => <p>性别</p>));

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppExit } from '../platform/appExit';
 import { BackGuards, OVERLAY_GUARD_PRIORITY } from '../routers/BackGuards';
@@ -10,8 +19,13 @@ export interface DialogOptions {
   /** A tap on the barrier closes the dialog. */
   barrierDismissible?: boolean;
   barrierColor?: string;
-  /** Accessibility label of a dismissible barrier. */
+  /** Accessibility label of a dismissible barrier ("关闭" when not given). */
   barrierLabel?: string;
+  /**
+   * The dialog's accessible name. Without it the dialog is named by its title: the first heading
+   * inside it, else the first element with an accessibility label.
+   */
+  label?: string;
   /** The system back action closes the dialog; otherwise back does nothing while it is open. */
   backDismissible?: boolean;
   /** "elastic": fades in while it springs up from three tenths of its height below. */
@@ -159,8 +173,28 @@ const TRANSITION_CLASS = {
   'slide-up': 'app-dialog-slide-up',
 } as const;
 
+/** The name a dialog's content gives itself: its heading's text, else the first label in it. */
+function titleOf(content: HTMLElement): string | undefined {
+  const heading = content.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6');
+  const text = heading?.textContent?.trim();
+  if (text) return text;
+  return content.querySelector('[aria-label]')?.getAttribute('aria-label')?.trim() || undefined;
+}
+
 function DialogFrame({ dialog }: { dialog: OpenDialog }) {
   const { options, close } = dialog;
+  const content = useRef<HTMLDivElement>(null);
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  // The title is read from what the content draws, and again whenever that changes.
+  useLayoutEffect(() => {
+    const el = content.current;
+    if (options.label !== undefined || !el) return;
+    const read = () => setTitle(titleOf(el));
+    read();
+    const watch = new MutationObserver(read);
+    watch.observe(el, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [options.label]);
   // Keyboard users leave a dismissible dialog with Escape, as with the back action.
   useEffect(() => {
     if (!options.backDismissible) return;
@@ -176,14 +210,16 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
     >
       <div
         className="app-dialog-barrier"
-        aria-label={options.barrierDismissible ? options.barrierLabel : undefined}
+        aria-label={options.barrierDismissible ? (options.barrierLabel ?? '关闭') : undefined}
         role={options.barrierDismissible ? 'button' : undefined}
         style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
         onClick={options.barrierDismissible ? () => close() : undefined}
       />
       <div
+        ref={content}
         role="dialog"
         aria-modal="true"
+        aria-label={options.label ?? title}
         className={`app-dialog-content ${TRANSITION_CLASS[options.transition ?? 'fade']}`}
       >
         <DialogCloseContext.Provider value={close}>

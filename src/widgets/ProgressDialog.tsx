@@ -54,7 +54,12 @@ export function ProgressDialog({ isOpen, hintText = '正在加载...', onBack }:
           justifyContent: 'center',
         }}
       >
-        <IonSpinner name="lines" style={{ width: 28, height: 28, color: '#FFFFFF' }} />
+        {/* The dialog is named by the hint already. */}
+        <IonSpinner
+          name="lines"
+          aria-hidden="true"
+          style={{ width: 28, height: 28, color: '#FFFFFF' }}
+        />
         <div style={{ height: 8 }} />
         <div style={{ fontSize: 14, color: ThemeUtils.getWhiteBackgroundColor(isDark) }}>
           {hintText}

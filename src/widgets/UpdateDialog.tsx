@@ -156,7 +156,9 @@ export function UpdateDialog({ version, content, url, isForce }: UpdateDialogPro
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <div style={{ fontSize: 16 }}>{`新版本: ${version}`}</div>
+          <div role="heading" aria-level={2} style={{ fontSize: 16 }}>
+            {`新版本: ${version}`}
+          </div>
           <div style={{ height: 10 }} />
           {lines.map((line, i) => (
             <div key={i} data-testid="update-line" style={{ fontSize: 14, minHeight: '1.2em' }}>

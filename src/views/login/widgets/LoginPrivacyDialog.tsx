@@ -18,7 +18,8 @@ export function LoginPrivacyDialog({ onAgree, onRefuse, onOpen }: LoginPrivacyDi
     <span
       role="link"
       tabIndex={0}
-      style={{ color: accent, cursor: 'pointer' }}
+      // Underlined: inside the text a colour alone would not set the links apart.
+      style={{ color: accent, cursor: 'pointer', textDecoration: 'underline' }}
       onClick={() => onOpen(which, title)}
       onKeyDown={(e) => e.key === 'Enter' && onOpen(which, title)}
     >

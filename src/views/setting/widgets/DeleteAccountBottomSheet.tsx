@@ -33,6 +33,8 @@ export function DeleteAccountBottomSheet({ onConfirm }: { onConfirm: () => void 
       }}
     >
       <div
+        role="heading"
+        aria-level={2}
         style={{
           height: 52,
           display: 'flex',

@@ -14,7 +14,12 @@ export function StatisticsFrame({
   return (
     <>
       <MyAppBar centerTitle="统计分析" />
-      <IonContent className="statistics-page">{children}</IonContent>
+      <IonContent className="statistics-page">
+        {/* Focusable, so that a keyboard can scroll a body that holds no control. */}
+        <div role="region" aria-label="统计分析" tabIndex={0} className="statistics-page__body">
+          {children}
+        </div>
+      </IonContent>
       {overlay}
     </>
   );
