@@ -8,7 +8,7 @@ import {
   OtherPaths,
   SettingPaths,
 } from '../src/routers/RoutePaths';
-import { a11yFindings } from './a11ySupport';
+import { a11yFindings, settle } from './a11ySupport';
 import { dialog, RETURNING, seedFiles, settled, signIn } from './accountSupport';
 import { resetServer, seedPrefs, shown } from './frameSupport';
 import { UNIT_1 } from './homeworkSupport';
@@ -186,10 +186,14 @@ for (const [theme, prefs] of THEMES) {
   });
 
   test(`dialogs (${theme}): the app's own dialogs and sheets`, async ({ page }) => {
+    test.setTimeout(90_000);
     const found: string[] = [];
     await page.clock.setFixedTime(NOW);
-    await seedPrefs(page, { ...prefs, isReview: 'true' });
+    await seedPrefs(page, prefs);
     await signIn(page);
+    // Review mode (the account deletion row) once the home shell's version check has answered.
+    await settle(page);
+    await seedPrefs(page, { isReview: 'true' });
     await open(page, SettingPaths.infoPage);
     await shown(page).getByText('性别').click();
     await expect(dialogs(page)).toHaveCount(1);
@@ -216,6 +220,57 @@ for (const [theme, prefs] of THEMES) {
     await shown(page).getByRole('button', { name: 'date-picker', exact: true }).click();
     await expect(dialogs(page)).toHaveCount(1);
     await check(page, 'date picker', found);
+    expect(found).toEqual([]);
+  });
+
+  test(`dialogs of the feature screens (${theme}): update, deletion, decisions, dates, types`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const found: string[] = [];
+    await request.post('/__test/version', {
+      data: {
+        version: '9.0.0',
+        content: '新增班群排名;修复已知问题',
+        url: 'https://example.com/app.apk',
+      },
+    });
+    await page.clock.setFixedTime(NOW);
+    await seedPrefs(page, { ...prefs, ...UNIT_1 });
+    await signIn(page);
+    await expect(dialogs(page).getByText('新版本: 9.0.0')).toBeVisible();
+    await check(page, 'update dialog of the version check', found);
+
+    await open(page, SIGNED_IN[ClassesPaths.allHomeworksPage]);
+    await shown(page).getByRole('button', { name: '选择日期' }).click();
+    await expect(dialogs(page)).toHaveCount(1);
+    await check(page, 'date filter', found);
+    await page.keyboard.press('Escape');
+    await expect(dialogs(page)).toHaveCount(0);
+    await shown(page).locator('.classes-homework__card-body').first().click({ delay: 800 });
+    await expect(dialogs(page)).toHaveCount(1);
+    await check(page, 'homework deletion sheet', found);
+
+    await open(page, SIGNED_IN[ClassesPaths.studentsPage]);
+    await shown(page)
+      .getByRole('tab', { name: /等待审核/ })
+      .click();
+    await shown(page).getByRole('button', { name: '拒绝', exact: true }).click();
+    await expect(dialogs(page)).toHaveCount(1);
+    await check(page, 'join decision dialog', found);
+
+    await open(page, HomePaths.homePage);
+    await shown(page).getByRole('tab', { name: '作业' }).click();
+    await shown(page).getByRole('checkbox', { name: '三年级一班' }).click();
+    await shown(page).getByTestId('actionName').click();
+    await expect(shown(page).getByRole('heading', { name: '选择作业' })).toBeVisible();
+    await shown(page).getByRole('checkbox', { name: 'hello', exact: true }).click();
+    await shown(page).getByTestId('actionName').click();
+    await expect(shown(page).getByRole('heading', { name: '已选题目' })).toBeVisible();
+    await shown(page).getByTestId('actionName').click();
+    await expect(dialogs(page)).toHaveCount(1);
+    await check(page, 'exercise types dialog', found);
     expect(found).toEqual([]);
   });
 }

@@ -27,6 +27,10 @@ export const DESIGNED_LOW_CONTRAST: readonly (readonly [string, string])[] = [
   ['#ff6c6c', '#ffffff'],
   ['#bfbfbf', '#ffffff'],
   ['#6f6f6f', '#f1f1f1'],
+  // The score and evaluation colours on white: green, red (above), yellow and blue.
+  ['#75d070', '#ffffff'],
+  ['#ffc772', '#ffffff'],
+  ['#7fb0fd', '#ffffff'],
   // Dark theme: the small title grey on the page, row and dialog colours, the primary colour on
   // them, white and the light label on the primary colour, the home bar's unselected grey, the
   // error red on the dialog colour, the fixed blue of the textbook chooser and of the answers,
@@ -106,6 +110,11 @@ export async function a11yFindings(page: Page, where: string): Promise<string[]>
       }
       lines.push(describe(v, node));
     }
+  }
+  // The whole list of a run, for reading beside the failure's short diff.
+  if (lines.length > 0) {
+    mkdirSync('.tmp/a11y', { recursive: true });
+    appendFileSync('.tmp/a11y/findings.txt', lines.map((l) => `${where}\t${l}\n`).join(''));
   }
   return lines;
 }

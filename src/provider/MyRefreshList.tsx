@@ -99,7 +99,10 @@ export function MyRefreshList({
         <StateLayout type={stateType} />
       ) : (
         <>
-          <div role="list">{rows}</div>
+          {/* Reachable by keyboard, so that rows without a control of their own can be scrolled. */}
+          <div role="list" tabIndex={0}>
+            {rows}
+          </div>
           {loadMore && <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />}
         </>
       )}

@@ -67,7 +67,13 @@ export function VirtualRefreshList({
       {itemCount === 0 ? (
         <StateLayout type={stateType} />
       ) : (
-        <div role="list" className="virtual-list" style={{ height: virtualizer.getTotalSize() }}>
+        // Reachable by keyboard, so that the rows can be scrolled without a pointer.
+        <div
+          role="list"
+          tabIndex={0}
+          className="virtual-list"
+          style={{ height: virtualizer.getTotalSize() }}
+        >
           {rows.map((row) => (
             <div
               key={row.key}

@@ -19,6 +19,8 @@ export interface MyAppBarProps {
   actionName?: string;
   /** Asset path of an image action, e.g. "assets/images/common/ic_calendar.png". */
   actionImage?: string;
+  /** The accessibility name of the image action, which shows no text. */
+  actionImageLabel?: string;
   onPressed?: () => void;
   isBack?: boolean;
   /** Replaces the default back action (pop the page, or leave the app on the first page). */
@@ -45,6 +47,7 @@ export function MyAppBar({
   centerTitle = '',
   actionName = '',
   actionImage = '',
+  actionImageLabel,
   onPressed,
   isBack = true,
   onBack,
@@ -125,6 +128,7 @@ export function MyAppBar({
         {actionImage !== '' && (
           <button
             type="button"
+            aria-label={actionImageLabel}
             style={{ ...iconButton, position: 'relative', minWidth: 60 }}
             onClick={onPressed}
           >

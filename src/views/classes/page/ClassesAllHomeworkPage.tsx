@@ -80,6 +80,7 @@ export function ClassesAllHomeworkPage({ classId, className }: ClassesAllHomewor
       <MyAppBar
         centerTitle={className !== '' ? className : '全部作业'}
         actionImage="assets/images/common/ic_calendar.png"
+        actionImageLabel="选择日期"
         onPressed={() => void showFilterPicker()}
       />
       <div className="classes-homework__filter">

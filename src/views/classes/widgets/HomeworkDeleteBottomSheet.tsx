@@ -9,7 +9,9 @@ export interface HomeworkDeleteBottomSheetProps {
 export function HomeworkDeleteBottomSheet({ onConfirm, onCancel }: HomeworkDeleteBottomSheetProps) {
   return (
     <div className="homework-delete-sheet">
-      <div className="homework-delete-sheet__question">是否确认删除，防止错误操作</div>
+      <div className="homework-delete-sheet__question" role="heading" aria-level={2}>
+        是否确认删除，防止错误操作
+      </div>
       <button type="button" className="homework-delete-sheet__button is-delete" onClick={onConfirm}>
         确认删除
       </button>
