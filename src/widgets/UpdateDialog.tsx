@@ -155,7 +155,8 @@ export function UpdateDialog({ version, content, url, isForce }: UpdateDialogPro
           alignItems: 'stretch',
         }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {/* The texts keep to the card's width: a long unbroken piece (an address) wraps anywhere. */}
+        <div style={{ display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere' }}>
           <div role="heading" aria-level={2} style={{ fontSize: 16 }}>
             {`新版本: ${version}`}
           </div>
