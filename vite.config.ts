@@ -1,10 +1,11 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicy';
 import { ionicWrappersPlugin } from './tools/build/ionicWrappers';
 import { precompressPlugin } from './tools/build/precompress';
+import { preloadPagesPlugin } from './tools/build/preloadPages';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -19,51 +20,6 @@ function harnessInputs(mode: string): Record<string, string> {
       .filter((f) => f.endsWith('.html'))
       .map((f) => [`harness-${f.replace(/\.html$/, '')}`, resolve(dir, f)]),
   );
-}
-
-// The start page, which every cold start draws first.
-const START_PAGE = 'src/views/login/page/SplashPage.tsx';
-
-/**
- * Lets the browser fetch the start page's code (and the chunks it imports) while the main chunk
- * is still being evaluated, instead of only once start-up asks for it.
- */
-function preloadStartPage(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-start-page',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { path, bundle, chunk: entry }) {
-        // The app's own page only; the test harness pages start elsewhere.
-        if (path !== '/index.html' || !bundle || !entry) return;
-        const start = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(START_PAGE),
-        );
-        if (!start || start.type !== 'chunk') return;
-        // Chunks that the entry imports statically are preloaded by Vite already.
-        const loaded = new Set<string>();
-        const files = new Set<string>();
-        const visit = (into: Set<string>, fileName: string) => {
-          const c = bundle[fileName];
-          if (!c || c.type !== 'chunk' || into.has(fileName) || loaded.has(fileName)) return;
-          into.add(fileName);
-          c.imports.forEach((f) => visit(into, f));
-        };
-        visit(loaded, entry.fileName);
-        visit(files, start.fileName);
-        return [...files].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
 }
 
 /**
@@ -95,7 +51,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ionicWrappersPlugin(),
-      preloadStartPage(),
+      preloadPagesPlugin(),
       contentSecurityPolicyPlugin(),
       precompressPlugin(),
     ],

@@ -55,8 +55,13 @@ export function longestTask(
   const end = mark(events, to);
   if (!end) throw new Error(`the trace has no mark "${to}"`);
   const onThread = events.filter((e) => e.pid === end.pid && e.tid === end.tid);
+  // A frame inside the page (about:blank) starts a navigation of its own: the page's is the one
+  // that loads a document of an address.
+  const loadsPage = (e: TraceEvent) =>
+    from !== 'navigationStart' ||
+    ((e.args?.data as { documentLoaderURL?: string } | undefined)?.documentLoaderURL ?? '') !== '';
   const starts = onThread.filter(
-    (e) => e.name === from && e.cat.includes('blink.user_timing') && e.ts <= end.ts,
+    (e) => e.name === from && e.cat.includes('blink.user_timing') && e.ts <= end.ts && loadsPage(e),
   );
   const start = starts.at(-1)?.ts ?? Math.min(...onThread.map((e) => e.ts));
   // A task is an outermost slice of the thread: Chromium names most of them RunTask, but some

@@ -99,6 +99,33 @@ test('a later start with a stored teacher opens the home shell on the first tab'
   });
 });
 
+test("a start into the home shell fetches the shell's code while the start page shows", async ({
+  page,
+}) => {
+  const preloads = () =>
+    page.evaluate(() => {
+      const listed = document
+        .querySelector<HTMLMetaElement>('meta[name="preload-home-shell"]')
+        ?.content.split(' ');
+      const linked = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel$="preload"]'));
+      return (listed ?? []).map((href) => linked.some((l) => l.getAttribute('href') === href));
+    });
+  // A first start shows the guide: nothing of the shell is fetched.
+  await page.goto('/');
+  await expect(page.getByTestId('swiper')).toBeVisible();
+  const first = await preloads();
+  expect(first.length).toBeGreaterThan(2);
+  expect(first.every((linked) => !linked)).toBe(true);
+
+  await seedPrefs(page, {
+    ...RETURNING,
+    locUser: JSON.stringify({ userId: 1001, username: 'teacher', nickname: '王老师' }),
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await preloads()).every((linked) => linked)).toBe(true);
+});
+
 test('on a phone the consent dialog steps aside for a protocol page and comes back', async ({
   page,
 }) => {

@@ -30,9 +30,10 @@ import { SystemBack } from './routers/SystemBack';
 import { ThemeScope } from './theme/ThemeScope';
 import { Device } from './util/Device';
 import { ClassesRouter } from './views/classes/ClassesRouter';
-import { HomeRouter } from './views/home/HomeRouter';
+import { HomeRouter, preloadHomeShell } from './views/home/HomeRouter';
 import { HomeworkRouter } from './views/homework/HomeworkRouter';
 import { LoginRouter } from './views/login/LoginRouter';
+import { startsInHomeShell } from './views/login/presenter/startRoute';
 import { OtherRouter } from './views/other/OtherRouter';
 import { SettingRouter } from './views/setting/SettingRouter';
 import { LocaleProvider, LocaleProviderContext } from './views/setting/provider/LocaleProvider';
@@ -103,6 +104,8 @@ class MyApp {
         .then(() => import('./net/initNet'))
         .then((m) => {
           m.initNet();
+          // The home shell's first tab asks for its list soon: the token store opens now.
+          if (homeShellStart) m.openTokenStore();
         }),
     );
   }
@@ -164,6 +167,9 @@ const afterFirstPage = new Promise<void>((resolve) => {
   );
 });
 
+/** Set when the start page will go on to the home shell at once. */
+let homeShellStart = false;
+
 async function main(): Promise<void> {
   const opening = prefs.open();
   // Ionic's back-button events in the browser too: the browser's Back is fed into them.
@@ -176,6 +182,10 @@ async function main(): Promise<void> {
     const firstPath = BrowserHistory.openedPath() ?? LoginPaths.splashPage;
     const early = preloadPage(firstPath);
     await opening;
+    homeShellStart = firstPath === LoginPaths.splashPage && startsInHomeShell();
+    // A signed-in start: the code of the shell that the start page goes on to (and the HTTP code
+    // its first tab asks with) is fetched while the start page is drawn, not after it.
+    if (homeShellStart) preloadHomeShell();
     const first = pageStack.reset(firstPath);
     if (!Capacitor.isNativePlatform()) BrowserHistory.install(first.path);
     SystemBack.install();

@@ -1,13 +1,53 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
-import { lazyPage } from '../../routers/lazyPage';
+import { lazyPage, preloadPageOf } from '../../routers/lazyPage';
 import type { PathRouter } from '../../routers/PathRouter';
 import { HomePaths } from '../../routers/RoutePaths';
+import { ImageUtils } from '../../util/ImageUtils';
+import { homeTabs } from './HomeTabs';
 
-const HomePage = lazyPage(() => import('./page/HomePage'));
+const HomePage = lazyPage(async () => {
+  // The shell enters with the page of its first tab, which its first frame shows.
+  const first = homeTabs[0].page;
+  const [shell] = await Promise.all([
+    import('./page/HomePage'),
+    first && preloadPageOf(createElement(first)),
+  ]);
+  return shell;
+});
 
 /** The home shell. */
 export class HomeRouter implements IRouterProvider {
   initRouter(router: PathRouter): void {
     router.define(HomePaths.homePage, () => <HomePage />);
   }
+}
+
+/** The page's list of the home shell's code and styles, which the build writes. */
+const HOME_SHELL_META = 'preload-home-shell';
+
+/**
+ * Fetches what the home shell draws first, before anything asks for it, without running it: the
+ * code and styles of the shell and of its first tab (as the build lists them in the page) and the
+ * bar's icons (the first tab selected). Start-up calls it when the start page will go on to the
+ * shell at once, so that both load together while the start page is drawn.
+ */
+export function preloadHomeShell(): void {
+  const list = document.querySelector<HTMLMetaElement>(`meta[name="${HOME_SHELL_META}"]`);
+  for (const href of list?.content.split(/\s+/).filter(Boolean) ?? []) {
+    const link = document.createElement('link');
+    if (href.endsWith('.css')) {
+      link.setAttribute('rel', 'preload');
+      link.setAttribute('as', 'style');
+    } else {
+      link.setAttribute('rel', 'modulepreload');
+    }
+    // As the build's own script and preload tags: fetched the way the modules will ask.
+    link.setAttribute('crossorigin', '');
+    link.setAttribute('href', href);
+    document.head.appendChild(link);
+  }
+  homeTabs.forEach((tab, i) => {
+    new Image().src = ImageUtils.getAssetImage(i === 0 ? tab.icon : `${tab.icon}_nor`);
+  });
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useDeferredValue, useEffect } from 'react';
 import { prefs } from '../../../platform/prefs';
 import { useOwnedNotifier } from '../../../provider/ChangeNotifier';
 import { preloadPageOf } from '../../../routers/lazyPage';
@@ -11,6 +11,9 @@ import { DoubleTapBackExitApp } from '../widgets/DoubleTapBackExitApp';
 import './HomePage.css';
 
 export const HOME_PAGE_TAB = 'homePageTab';
+
+/** How long after the shell is made the code of the tabs not shown is loaded. */
+const OTHER_TABS_AFTER_MS = 1000;
 
 /** The stored tab to open; a value that names no tab opens the first one. */
 export function storedHomeTab(): number {
@@ -26,6 +29,9 @@ export function HomePage() {
   const provider = useOwnedNotifier(() => new HomeProvider());
   const isDark = useIsDark();
   const index = provider.value;
+  // The bar follows a tap at once; the tab's page is made in the background and replaces the
+  // one shown when it is ready, so that making it never holds up a frame.
+  const shown = useDeferredValue(index);
 
   // The shell always starts on the first tab and moves to the stored one after the first frame,
   // so the first tab's page is made during that frame and then dropped.
@@ -42,9 +48,13 @@ export function HomePage() {
     };
   }, [provider]);
 
-  // The tab pages' code comes in while the first tab shows, so a switch never waits for it.
+  // The other tabs' code comes in once the first tab has had its start, so that it neither
+  // holds up that tab nor makes a switch wait.
   useEffect(() => {
-    for (const tab of homeTabs) void preloadPageOf(tab.page && <tab.page />);
+    const timer = setTimeout(() => {
+      for (const tab of homeTabs) void preloadPageOf(tab.page && <tab.page />);
+    }, OTHER_TABS_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   const onTap = (i: number) => {
@@ -53,13 +63,13 @@ export function HomePage() {
     provider.value = i;
   };
 
-  const Page = homeTabs[index].page;
+  const Page = homeTabs[shown].page;
   const side = isDark ? 'dark' : 'light';
   return (
     <DoubleTapBackExitApp duration={2500}>
       <div className="home-shell">
         <div className="home-body">
-          <PageErrorBoundary key={index} isBack={false}>
+          <PageErrorBoundary key={shown} isBack={false}>
             <Suspense fallback={null}>
               {Page && (
                 <div className="ion-page home-tab-page">

@@ -10,6 +10,7 @@ import { Device } from '../../../util/Device';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { Log } from '../../../util/Log';
 import { readAppInfo } from '../presenter/readAppInfo';
+import { hasStoredUser, isFirstRun } from '../presenter/startRoute';
 import { GuideImage } from '../widgets/GuideImage';
 
 // The carousel is needed on the first run only; later runs show its first image as it stands.
@@ -44,7 +45,7 @@ async function precacheGuide(): Promise<void> {
 }
 
 function goLogin(context: PageContext): void {
-  if (prefs.getObject('locUser') === undefined) {
+  if (!hasStoredUser()) {
     NavigatorUtils.push(context, LoginPaths.loginPage, { replace: true });
   } else {
     NavigatorUtils.push(context, HomePaths.homePage, { clearStack: true });
@@ -79,7 +80,7 @@ export function SplashPage() {
     async function afterFirstFrame(): Promise<void> {
       await prefs.open();
       await Device.initDeviceInfo();
-      const firstRun = prefs.getBool('keyGuide', true);
+      const firstRun = isFirstRun();
       if (firstRun) await Promise.all([precacheGuide(), loadCarousel().catch(() => undefined)]);
       void prefs.putInt('homePageTab', 0);
       if (firstRun) {

@@ -1,0 +1,38 @@
+import { preloadHomeShell } from './HomeRouter';
+
+describe('preloading the home shell', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+  });
+
+  it("fetches the code and styles the page lists, without running them, and the bar's icons", () => {
+    const images: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          images.push(value);
+        }
+      },
+    );
+    try {
+      document.head.innerHTML =
+        '<meta name="preload-home-shell" content="/assets/HomePage-a.js /assets/HomePage-b.css">';
+      preloadHomeShell();
+      const links = [...document.head.querySelectorAll('link')].map((l) =>
+        ['rel', 'as', 'href', 'crossorigin'].map((a) => l.getAttribute(a)),
+      );
+      expect(links).toEqual([
+        ['modulepreload', null, '/assets/HomePage-a.js', ''],
+        ['preload', 'style', '/assets/HomePage-b.css', ''],
+      ]);
+      expect(images.map((src) => src.replace(/.*images\//, ''))).toEqual([
+        'home/icon_home.png',
+        'home/icon_works_nor.png',
+        'home/icon_me_nor.png',
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { HOME_SHELL_META, preloadTags, type BundleChunk } from './preloadPages';
+
+const chunk = (
+  fileName: string,
+  facadeModuleId: string | null,
+  imports: string[] = [],
+  css: string[] = [],
+): BundleChunk => ({
+  type: 'chunk',
+  fileName,
+  facadeModuleId,
+  imports,
+  viteMetadata: { importedCss: new Set(css) },
+});
+
+describe('preloaded pages', () => {
+  const bundle = Object.fromEntries(
+    [
+      chunk('main.js', '/app/index.html', ['react.js']),
+      chunk('react.js', null),
+      chunk('splash.js', '/app/src/views/login/page/SplashPage.tsx', ['react.js', 'info.js']),
+      chunk('info.js', null),
+      chunk(
+        'home.js',
+        '/app/src/views/home/page/HomePage.tsx',
+        ['info.js', 'bar.js'],
+        ['home.css'],
+      ),
+      chunk('bar.js', null),
+      chunk(
+        'classes.js',
+        '/app/src/views/classes/page/ClassesPage.tsx',
+        ['bar.js', 'list.js'],
+        ['classes.css', 'home.css'],
+      ),
+      chunk('list.js', null),
+      chunk('net.js', '/app/src/net/initNet.ts', ['axios.js']),
+      chunk('axios.js', null),
+      chunk('other.js', '/app/src/views/homework/page/HomeworkPage.tsx'),
+    ].map((c) => [c.fileName, c]),
+  );
+
+  it("preloads the start page's code, and lists the home shell's without what loads anyway", () => {
+    const tags = preloadTags(bundle, 'main.js', '/b/');
+    expect(tags.filter((t) => t.tag === 'link').map((t) => t.attrs?.href)).toEqual([
+      '/b/splash.js',
+      '/b/info.js',
+    ]);
+    const meta = tags.find((t) => t.tag === 'meta');
+    expect(meta?.attrs?.name).toBe(HOME_SHELL_META);
+    expect(String(meta?.attrs?.content).split(' ')).toEqual([
+      '/b/home.js',
+      '/b/bar.js',
+      '/b/classes.js',
+      '/b/list.js',
+      '/b/net.js',
+      '/b/axios.js',
+      '/b/home.css',
+      '/b/classes.css',
+    ]);
+  });
+});
