@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  ClassesPaths,
-  FramePaths,
-  HomePaths,
-  HomeworkPaths,
-  LoginPaths,
-  OtherPaths,
-  SettingPaths,
-} from '../src/routers/RoutePaths';
+import * as RoutePaths from '../src/routers/RoutePaths';
 import { a11yFindings, settle } from './a11ySupport';
 import { dialog, RETURNING, seedFiles, settled, signIn } from './accountSupport';
 import { resetServer, seedPrefs, shown } from './frameSupport';
 import { UNIT_1 } from './homeworkSupport';
+
+const { ClassesPaths, FramePaths, HomePaths, HomeworkPaths, LoginPaths, OtherPaths, SettingPaths } =
+  RoutePaths;
 
 // Every screen of the app, in light and in dark, and every dialog, checked with axe-core: no
 // critical or serious finding. A route whose page is not built yet shows the not-found page here
@@ -133,15 +128,7 @@ async function open(page: Page, path: string): Promise<void> {
 }
 
 test('every route of the app is among the screens checked', () => {
-  const all = [
-    ClassesPaths,
-    FramePaths,
-    HomePaths,
-    HomeworkPaths,
-    LoginPaths,
-    OtherPaths,
-    SettingPaths,
-  ]
+  const all = Object.values(RoutePaths)
     .flatMap((paths) => Object.values(paths))
     .sort();
   expect([...Object.keys(SIGNED_OUT), ...Object.keys(SIGNED_IN)].sort()).toEqual(all);
