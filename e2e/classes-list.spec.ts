@@ -114,6 +114,10 @@ test.describe('the version check', () => {
     request,
   }) => {
     await openAs(page, 'teacher');
+    // The shell that the sign-in opens asks for its list too: only this start's asks count.
+    await expect(cards(page)).toHaveCount(3);
+    const asked = async (path: string) => (await requestLog(request, path)).length;
+    const [versions, lists] = [await asked(VERSION), await asked(CLASSES)];
     await seedPrefs(page, start('1.0.0'));
     await page.goto('/home');
     await expect(cards(page)).toHaveCount(3);
@@ -121,8 +125,8 @@ test.describe('the version check', () => {
     await shown(page).getByRole('tab', { name: '我的' }).click();
     await shown(page).getByRole('tab', { name: '首页' }).click();
     await expect(cards(page)).toHaveCount(3);
-    expect(await requestLog(request, VERSION)).toHaveLength(1);
-    expect(await requestLog(request, CLASSES)).toHaveLength(2);
+    expect(await asked(VERSION)).toBe(versions + 1);
+    expect(await asked(CLASSES)).toBe(lists + 2);
     await expect(page.locator('#app-dialogs [role="dialog"]')).toHaveCount(0);
   });
 
