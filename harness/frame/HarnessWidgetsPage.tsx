@@ -126,7 +126,9 @@ function Rows() {
       </div>
       <ClickItemWithIcon iconName="business/icon_customer_center" title="客服电话" content="400" />
       <ClickItemWithIcon
-        leading={<LoadImage image="business/class_default_avatar" width={40} height={40} />}
+        leading={
+          <LoadImage image="" placeholder="business/class_default_avatar" width={40} height={40} />
+        }
         title="三年级一班"
         content="32人"
         onTap={noop}
