@@ -83,7 +83,7 @@ test('a forgotten password is reset with the SMS code and its 30 s countdown', a
   await button.click();
   await expectToast(page, '验证码获取成功');
   await expect(button).toHaveText('（30 s）');
-  await expect(button).toBeDisabled();
+  await expect(button.getByRole('button')).toBeDisabled();
   await page.clock.runFor(1000);
   await expect(button).toHaveText('（29 s）');
   await screenshot(page, 'account-reset-countdown');
@@ -91,7 +91,7 @@ test('a forgotten password is reset with the SMS code and its 30 s countdown', a
   await expect(button).toHaveText('（1 s）');
   await page.clock.runFor(1000);
   await expect(button).toHaveText('获取验证码');
-  await expect(button).toBeEnabled();
+  await expect(button.getByRole('button')).toBeEnabled();
 
   const sms = (await (await request.get(`/__test/sms/${TEACHER.phone}`)).json()) as {
     code: string;

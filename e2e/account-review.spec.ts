@@ -44,7 +44,7 @@ test('on iOS a server version older than the installed one shows the registratio
   const form = shown(page);
   const register = form.getByTestId('register');
   const button = form.getByTestId('getVerificationCode');
-  await expect(register).toBeDisabled();
+  await expect(register.getByRole('button')).toBeDisabled();
   await form.getByTestId('phone').locator('input').fill('1380013800');
   await button.click();
   await expect(toasts(page)).toHaveText(['获取验证码失败']);
@@ -54,12 +54,12 @@ test('on iOS a server version older than the installed one shows the registratio
   await expect(button).toHaveText(/（\d+ s）/);
   await form.getByTestId('vCode').locator('input').fill('123456');
   await form.getByTestId('password').locator('input').fill('abc123');
-  await expect(register).toBeEnabled();
+  await expect(register.getByRole('button')).toBeEnabled();
   await screenshot(page, 'account-register');
   await register.click();
   await expect(page).toHaveURL(/\/login\/register$/);
   await form.getByTestId('vCode').locator('input').fill('');
-  await expect(register).toBeDisabled();
+  await expect(register.getByRole('button')).toBeDisabled();
   const sent = (await requestLog(request)).map((r) => r.path);
   expect(sent.some((p) => p.startsWith('admin/'))).toBe(false);
 });

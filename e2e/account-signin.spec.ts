@@ -17,7 +17,7 @@ test.beforeEach(async ({ request }) => resetServer(request));
 
 test('the consent must be ticked before anything is sent', async ({ page, request }) => {
   const login = await openLogin(page);
-  await expect(login.getByTestId('loginButton')).toBeDisabled();
+  await expect(login.getByTestId('loginButton').getByRole('button')).toBeDisabled();
   await fillField(login, 'username', TEACHER.username);
   await fillField(login, 'password', TEACHER.password);
   await login.getByTestId('loginButton').click();

@@ -100,6 +100,7 @@ beforeEach(async () => {
   await signIn();
 });
 
+// Ionic's loading box leaves after its closing animation: its absence is awaited.
 describe('a page request', () => {
   it('shows one progress dialog while it runs and hands the data on', async () => {
     await control(server, 'POST', 'faults', { path: INFO, delayMs: 300 });
@@ -109,7 +110,7 @@ describe('a page request', () => {
     });
     expect(await screen.findAllByRole('dialog', { name: '正在加载...' })).toHaveLength(1);
     expect(await screen.findByText('teacher')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('sends an API call with its method, path and query in order', async () => {
@@ -133,7 +134,7 @@ describe('a page request', () => {
     showPage((p) => void p.info({ onError: (code, msg) => errors.push([code, msg]) }));
     await waitFor(() => expect(errors).toEqual([[200, '维护中']]));
     expect(toastStore.visibleTexts()).toEqual(['维护中']);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('on 401 signs out and leaves the sign-in page alone on the stack', async () => {
@@ -204,7 +205,7 @@ describe('a page request', () => {
     expect(await screen.findByText('teacher')).toBeInTheDocument();
     expect(starts).toBe(1);
     expect(await infoRequests()).toBe(1);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 
@@ -215,7 +216,7 @@ describe('the progress dialog', () => {
     await screen.findByRole('dialog');
     const { SystemBack } = await import('../routers/SystemBack');
     await act(() => SystemBack.press());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(pageStack.length).toBe(2);
     expect(await screen.findByText('teacher')).toBeInTheDocument();
     expect(pageStack.length).toBe(2);
@@ -234,7 +235,7 @@ describe('the progress dialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(ended).toEqual(['quiet']);
     await waitFor(() => expect(ended).toEqual(['quiet', 'slow']));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(pageStack.length).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { useIsDark } from '../util/ThemeUtils';
+import './MoreWidget.css';
 
 export const LOAD_MORE_TEXT = '↓ 下滑加载';
 export const NO_MORE_TEXT = '没有了呦~';
@@ -19,20 +19,5 @@ export function MoreWidget({
   hasMore: boolean;
   pageSize: number;
 }) {
-  const isDark = useIsDark();
-  return (
-    <div
-      className="more-widget"
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        padding: '10px 0',
-        fontSize: 14,
-        color: isDark ? '#9E9E9E' : 'rgba(0, 0, 0, 0.54)',
-        minHeight: 20,
-      }}
-    >
-      {moreText(itemCount, hasMore, pageSize)}
-    </div>
-  );
+  return <div className="more-widget">{moreText(itemCount, hasMore, pageSize)}</div>;
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Device } from '../util/Device';
-import { ThemeColors, useIsDark } from '../util/ThemeUtils';
 import { useDialogClose } from './DialogLayer';
 import { MyButton } from './MyButton';
+import './BaseDialog.css';
 
 export interface BaseDialogProps {
   title: string;
@@ -43,7 +43,7 @@ function DialogButton(props: { text: string; textColor: string; onPressed?: () =
       padding="0 16px"
       radius={2}
       onPressed={props.onPressed}
-      style={{ flex: 1, width: 'auto' }}
+      className="base-dialog__button"
     />
   );
 }
@@ -57,58 +57,30 @@ export function BaseDialog({
   onBackPressed,
   children,
 }: BaseDialogProps) {
-  const isDark = useIsDark();
   const close = useDialogClose();
   const inset = useKeyboardInset();
-  const mode = isDark ? 'dark' : 'light';
-  const divider = ThemeColors.divider[mode];
   // Newer Android moves the window with the keyboard itself; elsewhere the dialog follows it.
   const animated = Device.getAndroidSdkInt() <= 29;
   return (
     <div
-      className="base-dialog"
-      style={{
-        marginBottom: inset,
-        transition: animated
-          ? 'margin-bottom 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)'
-          : undefined,
-        width: 270,
-        maxHeight: `calc(100vh - ${inset}px)`,
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: 8,
-        overflow: 'hidden',
-        background: ThemeColors.material[mode],
-        color: ThemeColors.text[mode],
-      }}
+      className={animated ? 'base-dialog is-animated' : 'base-dialog'}
+      style={{ ['--base-dialog-inset' as string]: `${inset}px` }}
     >
-      <div style={{ height: 24, flexShrink: 0 }} />
-      <div
-        role="heading"
-        aria-level={2}
-        style={{
-          fontSize: 18,
-          fontWeight: 700,
-          textAlign: 'center',
-          marginBottom: 8,
-          flexShrink: 0,
-        }}
-      >
+      <div role="heading" aria-level={2} className="base-dialog__title">
         {title}
       </div>
-      <div style={{ flex: '0 1 auto', minHeight: 0, overflow: 'auto' }}>{children}</div>
-      <div style={{ height: 8, flexShrink: 0 }} />
-      <div style={{ height: 0.6, background: divider, flexShrink: 0 }} />
-      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div className="base-dialog__content">{children}</div>
+      <div className="base-dialog__divider" />
+      <div className="base-dialog__buttons">
         <DialogButton
           text={cancelText}
-          textColor="#999999"
+          textColor="var(--app-dialog-cancel-color)"
           onPressed={onBackPressed ?? (() => close())}
         />
-        <div style={{ width: 0.6, height: 48, background: divider }} />
+        <div className="base-dialog__button-divider" />
         <DialogButton
           text={confirmText}
-          textColor={ThemeColors.primary[mode]}
+          textColor="var(--app-primary-color)"
           onPressed={onPressed}
         />
       </div>

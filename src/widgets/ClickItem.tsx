@@ -1,44 +1,37 @@
-import { ThemeColors, useIsDark } from '../util/ThemeUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import { TapRow } from './TapRow';
+import './ClickItem.css';
 
 export interface ClickItemProps {
   title: string;
   content?: string;
   onTap?: () => void;
+  /** The row's fill, a CSS colour ("var(--app-white-background-color)"); none when absent. */
   backgroundColor?: string;
 }
 
 /** A settings row: title, right-aligned content and an arrow while it can be tapped. */
 export function ClickItem({ title, content = '', onTap, backgroundColor }: ClickItemProps) {
-  const isDark = useIsDark();
-  const mode = isDark ? 'dark' : 'light';
   return (
     <TapRow
       onTap={onTap}
-      style={{
-        minHeight: 50,
-        padding: 15,
-        background: backgroundColor,
-        borderBottom: `0.6px solid ${ThemeColors.divider[mode]}`,
-        color: ThemeColors.text[mode],
-      }}
+      className="click-item"
+      style={
+        backgroundColor !== undefined
+          ? ({ '--click-item-background': backgroundColor } as Record<string, string>)
+          : undefined
+      }
     >
-      <span style={{ fontSize: 14, flexShrink: 0 }}>{title}</span>
-      <span style={{ flex: 1 }} />
-      <span style={{ width: 16, flexShrink: 0 }} />
-      <span
-        className="click-item-content"
-        style={{ flex: 4, fontSize: 14, color: ThemeColors.textSmall[mode], textAlign: 'right' }}
-      >
-        {content}
-      </span>
-      <span style={{ width: 8, flexShrink: 0 }} />
+      <span className="click-item__title">{title}</span>
+      <span className="click-item__space" />
+      <span className="click-item__gap" />
+      <span className="click-item-content click-item__content">{content}</span>
+      <span className="click-item__gap-small" />
       <LoadAssetImage
         image="common/ic_arrow_right"
         width={16}
         height={16}
-        style={{ visibility: onTap ? 'visible' : 'hidden' }}
+        className={onTap ? 'click-item__arrow' : 'click-item__arrow is-hidden'}
       />
     </TapRow>
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ThemeColors, ThemeUtils, useIsDark } from '../util/ThemeUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import { TapRow } from './TapRow';
+import './ClickItem.css';
 
 export interface ClickItemWithIconProps {
   onTap?: () => void;
@@ -19,6 +19,8 @@ export interface ClickItemWithIconProps {
   arrowImage?: ReactNode;
 }
 
+const DEFAULT_LINE_WIDTH = 0.6;
+
 /** A tappable row with a leading icon, a title, a right-aligned text and an arrow. */
 export function ClickItemWithIcon({
   onTap,
@@ -29,47 +31,42 @@ export function ClickItemWithIcon({
   content,
   contentStyle,
   noBackground = false,
-  bottomLineWidth = 0.6,
+  bottomLineWidth = DEFAULT_LINE_WIDTH,
   arrowImage,
 }: ClickItemWithIconProps) {
-  const isDark = useIsDark();
-  const mode = isDark ? 'dark' : 'light';
   const lead =
     leading ??
-    (iconName ? <LoadAssetImage image={iconName} width={34} style={{ height: 'auto' }} /> : null);
+    (iconName ? <LoadAssetImage image={iconName} width={34} className="click-item__icon" /> : null);
+  const classes = ['click-item', 'has-icon'];
+  if (noBackground) classes.push('no-background');
+  if (bottomLineWidth <= 0) classes.push('no-line');
   return (
     <TapRow
       onTap={onTap}
-      style={{
-        minHeight: 50,
-        padding: 15,
-        background: noBackground ? undefined : ThemeUtils.getWhiteBackgroundColor(isDark),
-        borderBottom:
-          bottomLineWidth > 0
-            ? `${bottomLineWidth}px solid ${ThemeColors.divider[mode]}`
-            : undefined,
-        color: ThemeColors.text[mode],
-      }}
+      className={classes.join(' ')}
+      style={
+        bottomLineWidth > 0 && bottomLineWidth !== DEFAULT_LINE_WIDTH
+          ? ({ '--tap-row-line': `${bottomLineWidth}px` } as Record<string, string>)
+          : undefined
+      }
     >
       {lead}
-      {lead && <span style={{ width: 16, flexShrink: 0 }} />}
-      <span className="click-item-title" style={{ flex: 10, fontSize: 14, ...titleStyle }}>
+      {lead && <span className="click-item__gap" />}
+      <span className="click-item-title click-item__icon-title" style={titleStyle}>
         {title}
       </span>
       <span
-        className="click-item-content"
-        style={{
-          flex: content !== '' ? 8 : 5,
-          textAlign: 'right',
-          fontSize: 14,
-          color: ThemeColors.text[mode],
-          ...contentStyle,
-        }}
+        className={
+          content !== ''
+            ? 'click-item-content click-item__icon-content has-text'
+            : 'click-item-content click-item__icon-content'
+        }
+        style={contentStyle}
       >
         {content}
       </span>
-      <span style={{ width: 8, flexShrink: 0 }} />
-      <span style={{ visibility: onTap ? 'visible' : 'hidden', display: 'flex', flexShrink: 0 }}>
+      <span className="click-item__gap-small" />
+      <span className={onTap ? 'click-item__arrow' : 'click-item__arrow is-hidden'}>
         {arrowImage ?? <LoadAssetImage image="common/ic_arrow_right" width={16} height={16} />}
       </span>
     </TapRow>

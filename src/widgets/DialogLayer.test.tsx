@@ -5,6 +5,7 @@ import { BackGuards } from '../routers/BackGuards';
 import { pageStack } from '../routers/PageStack';
 import { BaseDialog } from './BaseDialog';
 import { closeAllDialogs, showDialog, showElasticDialog } from './DialogLayer';
+import { getIonButton } from '../../test/support/ionControls';
 
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -27,9 +28,9 @@ describe('dialogs', () => {
       )),
     );
     expect(screen.getByRole('heading', { name: '性别' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(getIonButton('确定'));
     expect(confirmed).toBe(1);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    await act(async () => fireEvent.click(getIonButton('取消')));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('男')).toBeNull();
   });

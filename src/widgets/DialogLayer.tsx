@@ -212,7 +212,7 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
         className="app-dialog-barrier"
         aria-label={options.barrierDismissible ? (options.barrierLabel ?? '关闭') : undefined}
         role={options.barrierDismissible ? 'button' : undefined}
-        style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+        style={{ background: options.barrierColor ?? 'var(--app-barrier-color)' }}
         onClick={options.barrierDismissible ? () => close() : undefined}
       />
       <div

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ImageFormat, ImageUtils } from '../util/ImageUtils';
+import './LoadImage.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -10,10 +11,14 @@ export interface LoadAssetImageProps {
   height?: number;
   fit?: ImageFit;
   format?: ImageFormat;
-  /** Tint: the image's shape filled with this colour. */
+  /** Tint, a CSS colour ("var(--app-icon-color)"): the image's shape filled with it. */
   color?: string;
   style?: CSSProperties;
   className?: string;
+}
+
+function classes(base: string, className: string | undefined): string {
+  return className ? `${base} ${className}` : base;
 }
 
 /** An image from the app's assets; decorative, so it is kept out of the accessibility tree. */
@@ -35,15 +40,13 @@ export function LoadAssetImage({
       <span
         aria-hidden="true"
         data-image={image}
-        className={className}
+        className={classes('asset-image is-tinted', className)}
         style={{
-          display: 'inline-block',
           width,
           height: height ?? width,
           backgroundColor: color,
           mask,
           WebkitMask: mask,
-          flexShrink: 0,
           ...style,
         }}
       />
@@ -56,10 +59,10 @@ export function LoadAssetImage({
       aria-hidden="true"
       data-image={image}
       draggable={false}
-      className={className}
+      className={classes('asset-image', className)}
       width={width}
       height={height}
-      style={{ display: 'block', width, height, objectFit: fit, flexShrink: 0, ...style }}
+      style={{ width, height, objectFit: fit, ...style }}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import './LoadImage.css';
 import { ImageFormat, isNetworkImage } from '../util/ImageUtils';
 import { LoadAssetImage, type ImageFit } from './LoadAssetImage';
 
@@ -38,18 +39,13 @@ function NetworkImage({
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     image === '' ? 'failed' : 'loading',
   );
-  const box: CSSProperties = {
-    position: 'relative',
-    display: 'block',
-    overflow: 'hidden',
-    width,
-    height,
-    flexShrink: 0,
-    ...style,
-  };
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   return (
-    <span className={className} style={box} data-network-image={image} data-state={state}>
+    <span
+      className={className ? `network-image ${className}` : 'network-image'}
+      style={{ width, height, ...style }}
+      data-network-image={image}
+      data-state={state}
+    >
       {state !== 'loaded' && (
         <LoadAssetImage image={placeholder} width={width} height={height} fit="cover" />
       )}
@@ -61,7 +57,10 @@ function NetworkImage({
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          style={{ ...fill, objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
+          className={
+            state === 'loaded' ? 'network-image__picture is-loaded' : 'network-image__picture'
+          }
+          style={{ objectFit: fit }}
         />
       )}
     </span>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIonButton, queryIonButton } from '../../test/support/ionControls';
 import { MyAppBar } from './MyAppBar';
 
 const nav = vi.hoisted(() => ({ maybePop: vi.fn(), unfocus: vi.fn() }));
@@ -24,26 +25,28 @@ describe('MyAppBar', () => {
   it('back pops the page, and leaves the app when nothing could be popped', async () => {
     render(<MyAppBar title="a" />);
     nav.maybePop.mockResolvedValueOnce(true);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    await act(async () => fireEvent.click(getIonButton('返回')));
     expect(nav.maybePop).toHaveBeenCalledTimes(1);
     expect(exit).not.toHaveBeenCalled();
     nav.maybePop.mockResolvedValueOnce(false);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    await act(async () => fireEvent.click(getIonButton('返回')));
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
   it('has no back button when isBack is false, and runs its action', () => {
     const action = vi.fn();
     render(<MyAppBar title="a" isBack={false} actionName="保存" onPressed={action} />);
-    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(queryIonButton('返回')).toBeNull();
     fireEvent.click(screen.getByTestId('actionName'));
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  it('draws on the material colour in dark mode', () => {
-    document.documentElement.classList.add('ion-palette-dark');
-    const { container } = render(<MyAppBar title="a" />);
-    expect(container.querySelector('header')).toHaveStyle({ background: '#303233' });
-    document.documentElement.classList.remove('ion-palette-dark');
+  // Its colours in both themes are the stylesheet's: e2e/frame-widgets.spec.ts.
+  it('passes a light-mode colour of its own to the stylesheet', () => {
+    const { container, rerender } = render(<MyAppBar title="a" />);
+    const header = () => container.querySelector('ion-header') as HTMLElement;
+    expect(header().style.getPropertyValue('--my-app-bar-color')).toBe('');
+    rerender(<MyAppBar title="a" backgroundColor="#FFFFFF" />);
+    expect(header().style.getPropertyValue('--my-app-bar-color')).toBe('#FFFFFF');
   });
 });

@@ -1,13 +1,14 @@
-import { useEffect, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { useEffect } from 'react';
 import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { AppExit } from '../platform/appExit';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
 import { usePageContext } from '../routers/PageContext';
 import { Device } from '../util/Device';
-import { ThemeColors, ThemeUtils, useIsDark } from '../util/ThemeUtils';
 import { isDarkColor } from '../util/color';
 import { LoadAssetImage } from './LoadAssetImage';
 import { MyButton } from './MyButton';
+import './MyAppBar.css';
 
 export interface MyAppBarProps {
   /** Bar colour in light mode; dark mode draws on the theme's material colour. */
@@ -27,22 +28,11 @@ export interface MyAppBarProps {
   onBack?: () => void;
 }
 
-const APP_BAR_HEIGHT = 48;
+const DEFAULT_COLOR = '#3384FF';
 
-const iconButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 12,
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-};
-
-/** The blue title bar of every page. */
+/** The blue title bar of every page, on Ionic's header and toolbar. */
 export function MyAppBar({
-  backgroundColor = '#3384FF',
+  backgroundColor = DEFAULT_COLOR,
   title = '',
   centerTitle = '',
   actionName = '',
@@ -52,9 +42,7 @@ export function MyAppBar({
   isBack = true,
   onBack,
 }: MyAppBarProps) {
-  const isDark = useIsDark();
   const context = usePageContext();
-  const iconColor = ThemeUtils.getIconColor(isDark);
   const shown = title !== '' ? title : centerTitle;
 
   // The status bar follows the bar's own colour, in dark mode too.
@@ -66,97 +54,88 @@ export function MyAppBar({
   }, [lightContent]);
 
   return (
-    <header
-      className="my-app-bar"
-      style={{
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: isDark ? ThemeColors.material.dark : backgroundColor,
-        flexShrink: 0,
-      }}
+    <IonHeader
+      className="my-app-bar ion-no-border"
+      style={
+        backgroundColor !== DEFAULT_COLOR
+          ? ({ '--my-app-bar-color': backgroundColor } as Record<string, string>)
+          : undefined
+      }
     >
-      <div style={{ position: 'relative', height: APP_BAR_HEIGHT, display: 'flex' }}>
+      <IonToolbar className="my-app-bar__toolbar">
         <div
           role="heading"
           aria-level={1}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding: '0 48px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: centerTitle !== '' ? 'center' : 'flex-start',
-            color: '#FFFFFF',
-            fontSize: 18,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
+          className={centerTitle !== '' ? 'my-app-bar__title is-centered' : 'my-app-bar__title'}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown}</span>
+          <span className="my-app-bar__title-text">{shown}</span>
         </div>
         {isBack && (
-          <button
-            type="button"
-            aria-label="返回"
-            style={{ ...iconButton, position: 'relative' }}
-            onClick={
-              onBack ??
-              (() => {
-                // The first page of the stack has nothing to pop: the app itself is left.
-                void NavigatorUtils.maybePop(context).then((used) => {
-                  if (!used) void AppExit.exit();
-                });
-              })
-            }
-          >
-            <LoadAssetImage image="common/ic_back_black" width={24} height={24} color={iconColor} />
-          </button>
+          <IonButtons slot="start">
+            <IonButton
+              fill="clear"
+              aria-label="返回"
+              className="my-app-bar__icon-button"
+              onClick={
+                onBack ??
+                (() => {
+                  // The first page of the stack has nothing to pop: the app itself is left.
+                  void NavigatorUtils.maybePop(context).then((used) => {
+                    if (!used) void AppExit.exit();
+                  });
+                })
+              }
+            >
+              <LoadAssetImage
+                image="common/ic_back_black"
+                width={24}
+                height={24}
+                color="var(--app-icon-color)"
+              />
+            </IonButton>
+          </IonButtons>
         )}
-        <div style={{ flex: 1 }} />
-        {actionName !== '' && (
-          <MyButton
-            testId="actionName"
-            text={actionName}
-            fontSize={14}
-            textColor={isDark ? '#B8B8B8' : '#FFFFFF'}
-            backgroundColor="transparent"
-            minWidth={null}
-            onPressed={onPressed}
-            style={{ position: 'relative', minWidth: 60, alignSelf: 'center' }}
-          />
+        {(actionName !== '' || actionImage !== '') && (
+          <IonButtons slot="end">
+            {actionName !== '' && (
+              <MyButton
+                testId="actionName"
+                text={actionName}
+                fontSize={14}
+                textColor="var(--app-icon-color)"
+                backgroundColor="transparent"
+                minWidth={null}
+                onPressed={onPressed}
+                className="my-app-bar__action"
+              />
+            )}
+            {actionImage !== '' && (
+              <IonButton
+                fill="clear"
+                aria-label={actionImageLabel}
+                className="my-app-bar__icon-button my-app-bar__image-action"
+                onClick={onPressed}
+              >
+                <AssetPathIcon path={actionImage} />
+              </IonButton>
+            )}
+          </IonButtons>
         )}
-        {actionImage !== '' && (
-          <button
-            type="button"
-            aria-label={actionImageLabel}
-            style={{ ...iconButton, position: 'relative', minWidth: 60 }}
-            onClick={onPressed}
-          >
-            <AssetPathIcon path={actionImage} color={iconColor} />
-          </button>
-        )}
-      </div>
-    </header>
+      </IonToolbar>
+    </IonHeader>
   );
 }
 
-/** An icon given by its full asset path (the app bar's action image). */
-function AssetPathIcon({ path, color }: { path: string; color: string }) {
+/** An icon given by its full asset path (the app bar's action image), in the bar's icon colour. */
+function AssetPathIcon({ path }: { path: string }) {
   const src =
     path.startsWith('/') || path.startsWith('http') ? path : import.meta.env.BASE_URL + path;
-  const mask = `url("${src}") center / contain no-repeat`;
   return (
     <span
       aria-hidden="true"
       data-image={path}
-      style={{
-        display: 'inline-block',
-        width: 26,
-        height: 26,
-        backgroundColor: color,
-        mask,
-        WebkitMask: mask,
-      }}
+      className="my-app-bar__image"
+      style={{ ['--my-app-bar-image' as string]: `url("${src}")` }}
     />
   );
 }

@@ -1,11 +1,11 @@
+import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { ThemeColors, useIsDark } from '../util/ThemeUtils';
-import { withOpacity } from '../util/color';
 import './MyButton.css';
 
 export interface MyButtonProps {
   text: ReactNode;
   fontSize?: number;
+  /** Colours are CSS colours, theme variables included ("var(--app-primary-color)"). */
   textColor?: string;
   disabledTextColor?: string;
   backgroundColor?: string;
@@ -19,7 +19,7 @@ export interface MyButtonProps {
   /** CSS padding; 16 left and right by default. */
   padding?: string;
   radius?: number;
-  /** CSS border, e.g. "0.8px solid #3384FF"; none by default. */
+  /** CSS border, e.g. "0.8px solid var(--app-primary-color)"; none by default. */
   side?: string;
   /** The button is disabled while this is absent. */
   onPressed?: () => void;
@@ -28,59 +28,88 @@ export interface MyButtonProps {
   className?: string;
 }
 
-/** Default minimum size of a text button. */
-const DEFAULT_MIN_WIDTH = 64;
-const DEFAULT_MIN_HEIGHT = 36;
+/** A CSS padding shorthand as its four sides: top, right, bottom, left. */
+export function paddingSides(padding: string): [string, string, string, string] {
+  const [top, right = top, bottom = top, left = right] = padding.trim().split(/\s+/);
+  return [top, right, bottom, left];
+}
 
+/** A CSS border shorthand "width style colour" as its three parts. */
+export function borderParts(side: string): [string, string, string] {
+  const [width, style = 'solid', ...colour] = side.trim().split(/\s+/);
+  return [width, style, colour.length > 0 ? colour.join(' ') : 'currentColor'];
+}
+
+/**
+ * The app's text button, on Ionic's button: the label, its colours while enabled and disabled,
+ * and its sizes come from the props; the defaults from the theme (MyButton.css).
+ */
 export function MyButton({
   text,
-  fontSize = 18,
+  fontSize,
   textColor,
   disabledTextColor,
   backgroundColor,
   disabledBackgroundColor,
-  minHeight = 48,
+  minHeight,
   minWidth = Infinity,
-  padding = '0 16px',
-  radius = 2,
+  padding,
+  radius,
   side,
   onPressed,
   testId,
   style,
   className,
 }: MyButtonProps) {
-  const isDark = useIsDark();
   const enabled = onPressed !== undefined;
-  const enabledText = textColor ?? (isDark ? '#F2F2F2' : '#FFFFFF');
-  const color = enabled ? enabledText : (disabledTextColor ?? (isDark ? '#CEDBF2' : '#D4E2FA'));
-  const background = enabled
-    ? (backgroundColor ?? ThemeColors.primary[isDark ? 'dark' : 'light'])
-    : (disabledBackgroundColor ?? (isDark ? '#83A5E0' : '#96BBFA'));
-  const overlay = enabledText.startsWith('#') ? withOpacity(enabledText, 0.12) : 'transparent';
+  // Only what the caller chose goes inline; everything else is the stylesheet's.
+  const own: Record<string, string> = {};
+  if (fontSize !== undefined) own['--my-button-font-size'] = `${fontSize}px`;
+  if (textColor !== undefined) own['--my-button-text-color'] = textColor;
+  if (disabledTextColor !== undefined) own['--my-button-disabled-text-color'] = disabledTextColor;
+  if (backgroundColor !== undefined) own['--my-button-color'] = backgroundColor;
+  if (disabledBackgroundColor !== undefined) {
+    own['--my-button-disabled-color'] = disabledBackgroundColor;
+  }
+  if (minHeight !== undefined) own['--my-button-min-height'] = `${minHeight}px`;
+  if (typeof minWidth === 'number' && minWidth !== Infinity) {
+    own['--my-button-min-width'] = `${minWidth}px`;
+  }
+  if (padding !== undefined) {
+    const [top, right, bottom, left] = paddingSides(padding);
+    Object.assign(own, {
+      '--padding-top': top,
+      '--padding-end': right,
+      '--padding-bottom': bottom,
+      '--padding-start': left,
+    });
+  }
+  if (radius !== undefined) own['--border-radius'] = `${radius}px`;
+  if (side !== undefined) {
+    const [width, lineStyle, colour] = borderParts(side);
+    Object.assign(own, {
+      '--border-width': width,
+      '--border-style': lineStyle,
+      '--border-color': colour,
+    });
+  }
+  const size =
+    minWidth === null
+      ? 'is-default-size'
+      : minWidth === Infinity
+        ? 'is-full-width'
+        : 'is-min-width';
   return (
-    <button
-      type="button"
-      className={className ? `my-button ${className}` : 'my-button'}
+    <IonButton
+      fill="clear"
+      expand={minWidth === Infinity ? 'block' : undefined}
+      className={['my-button', size, className].filter(Boolean).join(' ')}
       data-testid={testId}
       disabled={!enabled}
-      onClick={onPressed}
-      style={{
-        ...({ '--my-button-overlay': overlay } as CSSProperties),
-        ...(minWidth === null
-          ? { minWidth: DEFAULT_MIN_WIDTH, minHeight: DEFAULT_MIN_HEIGHT }
-          : minWidth === Infinity
-            ? { width: '100%', minHeight }
-            : { minWidth, minHeight }),
-        padding,
-        borderRadius: radius,
-        border: side ?? 'none',
-        color,
-        background,
-        fontSize,
-        ...style,
-      }}
+      onClick={enabled ? onPressed : undefined}
+      style={{ ...own, ...style }}
     >
       {text}
-    </button>
+    </IonButton>
   );
 }

@@ -1,6 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Device } from '../util/Device';
 import type { KeyboardAction, KeyboardActionsConfig } from './keyboardActions';
+import './MyScrollView.css';
 
 export interface MyScrollViewProps {
   children: ReactNode;
@@ -12,16 +14,6 @@ export interface MyScrollViewProps {
   /** On iOS: the toolbar with a close button above the keyboard for these fields. */
   keyboardConfig?: KeyboardActionsConfig;
 }
-
-const ALIGN: Record<
-  NonNullable<MyScrollViewProps['crossAxisAlignment']>,
-  CSSProperties['alignItems']
-> = {
-  start: 'flex-start',
-  center: 'center',
-  end: 'flex-end',
-  stretch: 'stretch',
-};
 
 /** The action of the configured field that has the focus, if any. */
 function useFocusedAction(config: KeyboardActionsConfig | undefined): KeyboardAction | undefined {
@@ -49,8 +41,8 @@ function useFocusedAction(config: KeyboardActionsConfig | undefined): KeyboardAc
 }
 
 /**
- * A scrolling column that fills its parent's height (put it where it can, e.g. in an IonContent
- * with scrollY={false}), with an optional button fixed below it.
+ * A scrolling column on Ionic's content (bouncing where the platform bounces) that fills its
+ * parent's height, with an optional button fixed below it.
  */
 export function MyScrollView({
   children,
@@ -62,62 +54,21 @@ export function MyScrollView({
   const config = Device.isIOS ? keyboardConfig : undefined;
   const focused = useFocusedAction(config);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div
-        className="my-scroll-view"
-        style={
-          {
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            WebkitOverflowScrolling: 'touch',
-          } as CSSProperties
-        }
-      >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: ALIGN[crossAxisAlignment],
-            padding,
-          }}
-        >
+    <div className="my-scroll-view">
+      <IonContent className="my-scroll-view__content">
+        <div className={`my-scroll-view__column is-${crossAxisAlignment}`} style={{ padding }}>
           {children}
         </div>
-      </div>
-      {bottomButton && (
-        <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-          {bottomButton}
-        </div>
-      )}
+      </IonContent>
+      {bottomButton && <div className="my-scroll-view__bottom">{bottomButton}</div>}
       {config && focused && (
-        <div
-          role="toolbar"
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            zIndex: 20,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            height: 44,
-            background: config.backgroundColor,
-          }}
-        >
+        <div role="toolbar" className="keyboard-toolbar">
           <button
             type="button"
+            className="keyboard-toolbar__close"
             // Keep the field focused until the button itself closes it.
             onPointerDown={(e) => e.preventDefault()}
             onClick={() => focused.close()}
-            style={{
-              marginRight: 16,
-              border: 'none',
-              background: 'transparent',
-              fontSize: 16,
-              color: '#3384FF',
-            }}
           >
             {focused.closeLabel()}
           </button>

@@ -87,14 +87,17 @@ describe('MyTextField controls', () => {
 
 describe('MyTextField code button', () => {
   afterEach(() => vi.useRealTimers());
-  const button = () => screen.getByTestId('getVerificationCode') as HTMLButtonElement;
+  const button = () => screen.getByTestId('getVerificationCode') as HTMLIonButtonElement;
+  // Ionic writes its disabled attribute on a later frame (none comes under fake timers): the
+  // property says at once whether the button takes taps.
+  const usable = () => !button().disabled;
 
   it('a false answer leaves the button usable', async () => {
     const getVCode = vi.fn().mockResolvedValue(false);
     render(<Field getVCode={getVCode} />);
     await act(async () => fireEvent.click(button()));
     expect(button()).toHaveTextContent('获取验证码');
-    expect(button()).toBeEnabled();
+    expect(usable()).toBe(true);
   });
 
   it('counts 30 seconds down after a sent code', async () => {
@@ -102,14 +105,18 @@ describe('MyTextField code button', () => {
     render(<Field getVCode={() => Promise.resolve(true)} />);
     await act(async () => fireEvent.click(button()));
     expect(button()).toHaveTextContent('（30 s）');
-    expect(button()).toBeDisabled();
+    expect(usable()).toBe(false);
     act(() => vi.advanceTimersByTime(1000));
     expect(button()).toHaveTextContent('（29 s）');
     act(() => vi.advanceTimersByTime(28000));
     expect(button()).toHaveTextContent('（1 s）');
     act(() => vi.advanceTimersByTime(1000));
     expect(button()).toHaveTextContent('获取验证码');
-    expect(button()).toBeEnabled();
+    expect(usable()).toBe(true);
+    // No countdown tick is left: Ionic's own short timers (the button's redraw) end first, and
+    // an interval still running would still be counted.
+    act(() => vi.advanceTimersByTime(5000));
+    expect(button()).toHaveTextContent('获取验证码');
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -133,7 +140,7 @@ describe('MyTextField code button', () => {
     window.removeEventListener('error', seen);
     expect(seen).toHaveBeenCalledTimes(1);
     expect(button()).toHaveTextContent('获取验证码');
-    expect(button()).toBeEnabled();
+    expect(usable()).toBe(true);
   });
 
   it('unmounting stops the countdown', async () => {

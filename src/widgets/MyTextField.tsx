@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FocusNode } from '../util/FocusNode';
 import { myTextFieldFilter, type KeyboardType } from '../util/inputFormatters';
-import { ThemeColors, useIsDark } from '../util/ThemeUtils';
 import { FormattedInput } from './FormattedInput';
 import './TextInputs.css';
 import { LoadAssetImage } from './LoadAssetImage';
@@ -25,15 +24,6 @@ export interface MyTextFieldProps {
 
 const COUNTDOWN_SECONDS = 30;
 
-const iconButton = {
-  display: 'flex',
-  padding: 0,
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-} as const;
-
 /** The underlined one-line input of the sign-in and password screens. */
 export function MyTextField({
   value,
@@ -46,10 +36,6 @@ export function MyTextField({
   getVCode,
   keyName = '',
 }: MyTextFieldProps) {
-  const isDark = useIsDark();
-  const mode = isDark ? 'dark' : 'light';
-  const primary = ThemeColors.primary[mode];
-  const [focused, setFocused] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(0);
   const codeUsable = secondsLeft < 1;
@@ -92,7 +78,7 @@ export function MyTextField({
   }
 
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+    <div className="my-text-field">
       <FormattedInput
         value={value}
         onChange={onChange}
@@ -104,38 +90,13 @@ export function MyTextField({
         placeholder={hintText}
         enterKeyHint="done"
         autoComplete="off"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        className="app-text-input my-text-field"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          padding: '16px 0',
-          border: 'none',
-          borderBottom: `0.8px solid ${focused ? primary : ThemeColors.divider[mode]}`,
-          borderRadius: 0,
-          outline: 'none',
-          background: 'transparent',
-          color: ThemeColors.text[mode],
-          fontSize: 14,
-          fontFamily: 'inherit',
-        }}
+        className="app-text-input my-text-field__input"
       />
-      <div
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
-          background: 'transparent',
-        }}
-      >
+      <div className="my-text-field__controls">
         {value !== '' && (
           <button
             type="button"
-            style={iconButton}
+            className="my-text-field__icon-button"
             data-testid={`${keyName}_delete`}
             aria-label="清空"
             title="清空输入框"
@@ -146,10 +107,10 @@ export function MyTextField({
         )}
         {isPasswordInput && (
           <>
-            <span style={{ width: 15 }} />
+            <span className="my-text-field__gap" />
             <button
               type="button"
-              style={iconButton}
+              className="my-text-field__icon-button"
               data-testid={`${keyName}_showPwd`}
               aria-label="密码可见开关"
               aria-pressed={passwordShown}
@@ -168,7 +129,7 @@ export function MyTextField({
         )}
         {getVCode && (
           <>
-            <span style={{ width: 15 }} />
+            <span className="my-text-field__gap" />
             <MyButton
               testId="getVerificationCode"
               fontSize={12}
@@ -179,9 +140,9 @@ export function MyTextField({
               {...(codeUsable
                 ? {
                     text: '获取验证码',
-                    textColor: primary,
+                    textColor: 'var(--app-primary-color)',
                     backgroundColor: 'transparent',
-                    side: `0.8px solid ${primary}`,
+                    side: '0.8px solid var(--app-primary-color)',
                     onPressed: () => {
                       // The page reports its own failures; a broken callback goes to the app's
                       // handler of uncaught errors, and the button stays usable.
@@ -190,8 +151,8 @@ export function MyTextField({
                   }
                 : {
                     text: `（${secondsLeft} s）`,
-                    disabledTextColor: isDark ? '#B8B8B8' : '#FFFFFF',
-                    disabledBackgroundColor: isDark ? '#666666' : '#CCCCCC',
+                    disabledTextColor: 'var(--app-countdown-text-color)',
+                    disabledBackgroundColor: 'var(--app-countdown-color)',
                     side: '0.8px solid transparent',
                   })}
             />

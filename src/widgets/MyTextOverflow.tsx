@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './MyTextOverflow.css';
 
 export interface MyTextOverflowProps {
   width: number;
@@ -9,17 +10,7 @@ export interface MyTextOverflowProps {
 /** One line of text cut with an ellipsis in a box exactly `width` wide. */
 export function MyTextOverflow({ width, text, style }: MyTextOverflowProps) {
   return (
-    <span
-      title={text}
-      style={{
-        display: 'block',
-        width,
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-        ...style,
-      }}
-    >
+    <span title={text} className="my-text-overflow" style={{ width, ...style }}>
       {text}
     </span>
   );

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { getIonButton } from '../../test/support/ionControls';
 import { MyUserScoreItem, ScoreDescription } from './MyUserScoreItem';
 
 function images(container: HTMLElement): string[] {
@@ -37,7 +38,7 @@ describe('MyUserScoreItem', () => {
     expect(screen.getByText('86')).toBeInTheDocument();
     expect(screen.getByText('分钟')).toBeInTheDocument();
     expect(images(container)).toContain('common/ic_arrow_right');
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(getIonButton());
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -47,7 +48,7 @@ describe('MyUserScoreItem', () => {
     expect(screen.getByText('---')).toBeInTheDocument();
     expect(screen.queryByText('分')).toBeNull();
     expect(images(container)).not.toContain('common/ic_arrow_right');
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(getIonButton());
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -1,17 +1,8 @@
-import type { CSSProperties } from 'react';
 import { DEFAULT_AVATAR } from '../util/ImageUtils';
-import { ThemeColors, ThemeExtension, useIsDark } from '../util/ThemeUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import { LoadImage } from './LoadImage';
 import { TapRow } from './TapRow';
-
-function subTextStyle(isDark: boolean): CSSProperties {
-  return { fontSize: 10, color: isDark ? '#666666' : '#999999' };
-}
-
-function scoreColor(isDark: boolean): string {
-  return isDark ? '#B8B8B8' : '#3384FF';
-}
+import './MyUserScoreItem.css';
 
 export interface UserAvatarProps {
   /** Picture address or asset name. */
@@ -24,21 +15,18 @@ export function UserAvatar({ avatar, level }: UserAvatarProps) {
   const l = level ?? 1;
   const frame = l >= 1 && l <= 5 ? l : 1;
   return (
-    <span
-      className="user-avatar"
-      style={{ position: 'relative', display: 'block', width: 38, height: 42, flexShrink: 0 }}
-    >
+    <span className="user-avatar">
       <LoadImage
         image={avatar ?? DEFAULT_AVATAR}
         placeholder={DEFAULT_AVATAR}
         width={34}
         height={34}
-        style={{ position: 'absolute', top: 2, left: 2, borderRadius: '50%', overflow: 'hidden' }}
+        className="user-avatar__picture"
       />
       <LoadAssetImage
         image={`common/ic_avatar_level_${frame}`}
         width={38}
-        style={{ position: 'absolute', top: 0, left: 0, height: 'auto' }}
+        className="user-avatar__frame"
       />
     </span>
   );
@@ -53,29 +41,17 @@ export interface ScoreDescriptionProps {
 
 /** The name, and under it the submission count and the time it was handed in. */
 export function ScoreDescription({ name, commitNum, times, commitTime }: ScoreDescriptionProps) {
-  const isDark = useIsDark();
-  const sub = subTextStyle(isDark);
   const hasDetails = commitNum != null || times != null || commitTime != null;
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}
-    >
-      <div
-        style={{
-          fontSize: 14,
-          fontWeight: 500,
-          color: isDark ? '#B8B8B8' : '#666666',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {name}
-      </div>
+    <div className="score-description">
+      <div className="score-description__name">{name}</div>
       {hasDetails && (
-        <div style={{ marginTop: 2, minHeight: 0 }} data-testid="score-details">
-          {commitNum != null && commitNum > 0 && <div style={sub}>{`共提交${commitNum}次`}</div>}
+        <div className="score-description__details" data-testid="score-details">
+          {commitNum != null && commitNum > 0 && (
+            <div className="score-sub-text">{`共提交${commitNum}次`}</div>
+          )}
           {commitTime != null && (
-            <div style={{ ...sub, whiteSpace: 'pre' }}>
+            <div className="score-sub-text is-time">
               {`${commitTime} ${times != null && times >= 1 ? `用时${times}分` : ''}`}
             </div>
           )}
@@ -116,63 +92,33 @@ export function MyUserScoreItem({
   times,
   tip = '分',
 }: MyUserScoreItemProps) {
-  const isDark = useIsDark();
   const hasScore = score != null && score !== '';
-  const mode = isDark ? 'dark' : 'light';
   return (
-    <TapRow
-      onTap={onTap}
-      style={{
-        minHeight: 50,
-        padding: '10px 3px',
-        background: ThemeExtension.dialogBackgroundColor(isDark),
-        borderBottom: `0.8px solid ${ThemeColors.divider[mode]}`,
-      }}
-    >
+    <TapRow onTap={onTap} className="score-item">
       {rank != null &&
         (rank >= 1 && rank <= 3 && hasScore ? (
-          <LoadAssetImage image={`common/ic_rank_${rank}`} width={40} style={{ height: 'auto' }} />
+          <LoadAssetImage image={`common/ic_rank_${rank}`} width={40} />
         ) : (
-          <span
-            data-testid="rank"
-            style={{
-              width: 40,
-              flexShrink: 0,
-              textAlign: 'center',
-              fontSize: 14,
-              color: ThemeColors.text[mode],
-            }}
-          >
+          <span data-testid="rank" className="score-item__rank">
             {rank}
           </span>
         ))}
-      <span style={{ width: 5, flexShrink: 0 }} />
+      <span className="score-item__gap" />
       <UserAvatar avatar={avatar} level={level} />
-      <span style={{ width: 5, flexShrink: 0 }} />
-      <div style={{ flex: 5, minWidth: 0 }}>
+      <span className="score-item__gap" />
+      <div className="score-item__description">
         <ScoreDescription name={name} commitNum={commitNum} times={times} commitTime={commitTime} />
       </div>
       {!rightIsNull &&
         (hasScore ? (
-          <div
-            style={{
-              flex: 2,
-              minWidth: 0,
-              display: 'flex',
-              justifyContent: 'flex-end',
-              alignItems: 'baseline',
-              alignSelf: 'flex-end',
-            }}
-          >
-            <span style={{ fontSize: 18, fontWeight: 700, color: scoreColor(isDark) }}>
-              {score}
-            </span>
-            <span style={subTextStyle(isDark)}>{tip}</span>
+          <div className="score-item__score">
+            <span className="score-item__value">{score}</span>
+            <span className="score-sub-text">{tip}</span>
           </div>
         ) : (
-          <span style={{ fontWeight: 700, fontSize: 14, color: scoreColor(isDark) }}>---</span>
+          <span className="score-item__none">---</span>
         ))}
-      <span style={{ width: 4, flexShrink: 0 }} />
+      <span className="score-item__end-gap" />
       {hasScore && onTap && <LoadAssetImage image="common/ic_arrow_right" width={16} height={16} />}
     </TapRow>
   );

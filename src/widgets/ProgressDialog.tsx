@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
-import { ThemeUtils, useIsDark } from '../util/ThemeUtils';
+import { IonLoading } from '@ionic/react';
 import { OVERLAY_GUARD_PRIORITY, useBackGuard } from '../routers/BackGuards';
+import './ProgressDialog.css';
 
 export interface ProgressDialogProps {
   /** The page owns this flag; the dialog never touches the page stack. */
@@ -11,11 +11,10 @@ export interface ProgressDialogProps {
 }
 
 /**
- * The loading box shown while a request runs: a modal layer over a fully transparent barrier
- * that swallows taps; a tap outside does not close it.
+ * The loading box shown while a request runs, on Ionic's loading overlay: a modal layer over a
+ * fully transparent barrier that swallows taps; a tap outside does not close it.
  */
 export function ProgressDialog({ isOpen, hintText = '正在加载...', onBack }: ProgressDialogProps) {
-  const isDark = useIsDark();
   // A back press closes the dialog (the page clears its flag) and goes no further.
   useBackGuard(
     () => {
@@ -25,46 +24,16 @@ export function ProgressDialog({ isOpen, hintText = '正在加载...', onBack }:
     isOpen,
     OVERLAY_GUARD_PRIORITY,
   );
-  if (!isOpen) return null;
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={hintText}
-      className="progress-dialog"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 30000,
-        background: 'rgba(255, 255, 255, 0)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: 120,
-          height: 88,
-          borderRadius: 8,
-          background: '#3A3A3A',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {/* The dialog is named by the hint already. */}
-        <IonSpinner
-          name="lines"
-          aria-hidden="true"
-          style={{ width: 28, height: 28, color: '#FFFFFF' }}
-        />
-        <div style={{ height: 8 }} />
-        <div style={{ fontSize: 14, color: ThemeUtils.getWhiteBackgroundColor(isDark) }}>
-          {hintText}
-        </div>
-      </div>
-    </div>
+    <IonLoading
+      isOpen={isOpen}
+      message={hintText}
+      spinner="lines"
+      backdropDismiss={false}
+      // The barrier is drawn clear; the page around the box stays in the accessibility tree.
+      showBackdrop={false}
+      keyboardClose={false}
+      cssClass="progress-dialog"
+    />
   );
 }

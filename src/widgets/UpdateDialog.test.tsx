@@ -4,6 +4,7 @@ import { OtaStatus, type OtaEvent } from '../platform/appInstaller';
 import { PLATFORM_OVERRIDE_KEY } from '../util/Device';
 import { Toast, toastStore } from '../util/Toast';
 import { closeAllDialogs } from './DialogLayer';
+import { getIonButton, queryIonButton } from '../../test/support/ionControls';
 import { UpdateDialog, openUpdateDialog, packageFileName } from './UpdateDialog';
 
 const installer = vi.hoisted(() => ({ execute: vi.fn() }));
@@ -22,8 +23,8 @@ function renderDialog(isForce = false, content: string | null = '修复问题;�
   return render(<UpdateDialog version="1.3.0" content={content} url={URL_APK} isForce={isForce} />);
 }
 
-const refuse = () => screen.queryByRole('button', { name: '残忍拒绝' });
-const update = () => screen.getByRole('button', { name: '立即更新' });
+const refuse = () => queryIonButton('残忍拒绝');
+const update = () => getIonButton('立即更新');
 
 beforeEach(() => {
   vi.clearAllMocks();

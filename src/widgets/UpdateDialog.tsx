@@ -5,10 +5,10 @@ import { versionChannel } from '../platform/versionChannel';
 import { Device } from '../util/Device';
 import { ImageFormat, ImageUtils } from '../util/ImageUtils';
 import { Screen } from '../util/Screen';
-import { ThemeColors, ThemeExtension, useIsDark } from '../util/ThemeUtils';
 import { Toast } from '../util/Toast';
 import { showDialog, useDialogClose } from './DialogLayer';
 import { MyButton } from './MyButton';
+import './UpdateDialog.css';
 
 export interface UpdateDialogProps {
   version: string;
@@ -50,9 +50,7 @@ function readProgress(value: string | undefined): number | undefined {
  * update that cannot be installed must not lock the app.
  */
 export function UpdateDialog({ version, content, url, isForce }: UpdateDialogProps) {
-  const isDark = useIsDark();
   const close = useDialogClose();
-  const primary = ThemeColors.primary[isDark ? 'dark' : 'light'];
   const [isDownloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
   const run = useRef<OtaRun | undefined>(undefined);
@@ -126,47 +124,37 @@ export function UpdateDialog({ version, content, url, isForce }: UpdateDialogPro
     void otaUpdate();
   }
 
-  const buttonBox = { width: 110, height: 36 } as const;
   const lines = content == null ? [] : content.split(';');
+  const button = {
+    fontSize: 16,
+    radius: 18,
+    padding: '0 16px',
+    disabledTextColor: 'var(--app-on-primary-color)',
+    disabledBackgroundColor: 'var(--app-countdown-color)',
+    minWidth: 110,
+    minHeight: 36,
+    className: 'update-dialog__button',
+  } as const;
 
   return (
-    <div className="update-dialog" style={{ width: 280, display: 'flex', flexDirection: 'column' }}>
+    <div className="update-dialog">
       <div
         aria-hidden="true"
+        className="update-dialog__head"
         style={{
-          width: 280,
-          height: 120,
-          borderRadius: '8px 8px 0 0',
-          background: `url("${ImageUtils.getAssetImage('update_head', ImageFormat.jpg)}") center / cover no-repeat`,
+          backgroundImage: `url("${ImageUtils.getAssetImage('update_head', ImageFormat.jpg)}")`,
         }}
       />
-      <div
-        style={{
-          width: 280,
-          minHeight: Screen.height() / 4,
-          boxSizing: 'border-box',
-          padding: 15,
-          borderRadius: '0 0 8px 8px',
-          background: ThemeExtension.dialogBackgroundColor(isDark),
-          color: ThemeColors.text[isDark ? 'dark' : 'light'],
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          alignItems: 'stretch',
-        }}
-      >
-        {/* The texts keep to the card's width: a long unbroken piece (an address) wraps anywhere. */}
-        <div style={{ display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere' }}>
-          <div role="heading" aria-level={2} style={{ fontSize: 16 }}>
+      <div className="update-dialog__body" style={{ minHeight: Screen.height() / 4 }}>
+        <div className="update-dialog__text">
+          <div role="heading" aria-level={2} className="update-dialog__version">
             {`新版本: ${version}`}
           </div>
-          <div style={{ height: 10 }} />
           {lines.map((line, i) => (
-            <div key={i} data-testid="update-line" style={{ fontSize: 14, minHeight: '1.2em' }}>
+            <div key={i} data-testid="update-line" className="update-dialog__line">
               {line}
             </div>
           ))}
-          <div style={{ height: 15 }} />
         </div>
         {isDownloading ? (
           <div
@@ -174,47 +162,29 @@ export function UpdateDialog({ version, content, url, isForce }: UpdateDialogPro
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(progress * 100)}
-            style={{ height: 4, background: '#EEEEEE', overflow: 'hidden' }}
+            className="update-dialog__progress"
           >
-            <div style={{ height: '100%', width: `${progress * 100}%`, background: primary }} />
+            <div className="update-dialog__progress-bar" style={{ width: `${progress * 100}%` }} />
           </div>
         ) : (
           <div
-            style={{
-              display: 'flex',
-              justifyContent: mayRefuse ? 'space-between' : 'center',
-              alignItems: 'center',
-            }}
+            className={mayRefuse ? 'update-dialog__buttons' : 'update-dialog__buttons is-single'}
           >
             {mayRefuse && (
               <MyButton
+                {...button}
                 text="残忍拒绝"
-                fontSize={16}
-                radius={18}
-                padding="0 16px"
-                textColor={primary}
+                textColor="var(--app-primary-color)"
                 backgroundColor="transparent"
-                disabledTextColor="#FFFFFF"
-                disabledBackgroundColor="#CCCCCC"
-                side={`0.8px solid ${primary}`}
-                minWidth={110}
-                minHeight={36}
-                style={buttonBox}
+                side="0.8px solid var(--app-primary-color)"
                 onPressed={() => close()}
               />
             )}
             <MyButton
+              {...button}
               text="立即更新"
-              fontSize={16}
-              radius={18}
-              padding="0 16px"
-              textColor="#FFFFFF"
-              backgroundColor={primary}
-              disabledTextColor="#FFFFFF"
-              disabledBackgroundColor="#CCCCCC"
-              minWidth={110}
-              minHeight={36}
-              style={buttonBox}
+              textColor="var(--app-on-primary-color)"
+              backgroundColor="var(--app-primary-color)"
               onPressed={update}
             />
           </div>

@@ -1,10 +1,11 @@
 import { prefs } from '../platform/prefs';
 import type { FocusNode } from '../util/FocusNode';
-import { ThemeUtils } from '../util/ThemeUtils';
 
-/** The toolbar above the on-screen keyboard: one close button for each field. */
+/**
+ * The toolbar above the on-screen keyboard: one close button for each field. Its colour is the
+ * theme's keyboard-actions colour (--app-keyboard-actions-color).
+ */
 export interface KeyboardActionsConfig {
-  readonly backgroundColor: string;
   readonly actions: readonly KeyboardAction[];
 }
 
@@ -27,7 +28,6 @@ export function getCurrLocale(): string {
 /** The keyboard toolbar over these fields; its button reads "关闭" in Chinese, else "Close". */
 export function getKeyboardActionsConfig(focusNodes: readonly FocusNode[]): KeyboardActionsConfig {
   return {
-    backgroundColor: ThemeUtils.getKeyboardActionsColor(),
     actions: focusNodes.map((focusNode) => ({
       focusNode,
       closeLabel: () => (getCurrLocale() === 'zh' ? '关闭' : 'Close'),

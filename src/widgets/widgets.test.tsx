@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackGuards } from '../routers/BackGuards';
 import { PLATFORM_OVERRIDE_KEY } from '../util/Device';
+import { getIonButton, queryIonButton } from '../../test/support/ionControls';
 import { ClickItem } from './ClickItem';
 import { ClickItemWithIcon } from './ClickItemWithIcon';
 import { LoadImage } from './LoadImage';
 import { getKeyboardActionsConfig } from './keyboardActions';
-import { MyButton } from './MyButton';
+import { borderParts, MyButton, paddingSides } from './MyButton';
 import { MyScrollView } from './MyScrollView';
 import { ProgressDialog } from './ProgressDialog';
 import { StateLayout, StateType } from './StateLayout';
@@ -19,29 +20,47 @@ afterEach(() => {
 const imageOf = (el: ParentNode) =>
   [...el.querySelectorAll('[data-image]')].map((e) => e.getAttribute('data-image'));
 
+// The buttons' colours and sizes in both themes are the stylesheet's: e2e/frame-widgets.spec.ts
+// checks them in the browser.
 describe('MyButton', () => {
-  it('without an action shows the disabled colours and ignores taps', () => {
+  it('without an action is disabled and ignores taps', async () => {
     render(<MyButton text="登录" />);
-    const b = screen.getByRole('button', { name: '登录' });
-    expect(b).toBeDisabled();
-    expect(b).toHaveStyle({ color: '#D4E2FA', background: '#96BBFA' });
+    const b = getIonButton('登录');
+    await waitFor(() => expect(b).toBeDisabled());
   });
 
-  it('with an action uses the enabled colours, in dark mode too', () => {
+  it('with an action runs it, and passes on only the sizes and colours it is given', () => {
     const tap = vi.fn();
-    const { rerender } = render(<MyButton text="登录" onPressed={tap} />);
-    const b = screen.getByRole('button', { name: '登录' });
-    expect(b).toHaveStyle({ color: '#FFFFFF', background: '#3384FF' });
+    render(<MyButton text="登录" onPressed={tap} fontSize={16} textColor="var(--x)" />);
+    const b = getIonButton('登录');
+    expect(b).not.toBeDisabled();
     fireEvent.click(b);
     expect(tap).toHaveBeenCalledTimes(1);
-    act(() => document.documentElement.classList.add('ion-palette-dark'));
-    rerender(<MyButton text="登录" onPressed={tap} />);
-    expect(b).toHaveStyle({ color: '#F2F2F2', background: '#3F7AE0' });
+    expect(b.style.getPropertyValue('--my-button-font-size')).toBe('16px');
+    expect(b.style.getPropertyValue('--my-button-text-color')).toBe('var(--x)');
+    expect(b.style.getPropertyValue('--my-button-color')).toBe('');
   });
 
   it('minWidth null keeps the default minimum size whatever minHeight says', () => {
     render(<MyButton text="a" minWidth={null} minHeight={80} onPressed={() => {}} />);
-    expect(screen.getByRole('button')).toHaveStyle({ minWidth: '64px', minHeight: '36px' });
+    expect(getIonButton('a')).toHaveClass('is-default-size');
+  });
+
+  it.each([
+    ['0 16px', ['0', '16px', '0', '16px']],
+    ['8px', ['8px', '8px', '8px', '8px']],
+    ['1px 2px 3px', ['1px', '2px', '3px', '2px']],
+    ['1px 2px 3px 4px', ['1px', '2px', '3px', '4px']],
+  ])('reads the padding %j as its four sides', (padding, sides) => {
+    expect(paddingSides(padding)).toEqual(sides);
+  });
+
+  it.each([
+    ['0.8px solid var(--app-primary-color)', ['0.8px', 'solid', 'var(--app-primary-color)']],
+    ['1px solid rgba(0, 0, 0, 0.5)', ['1px', 'solid', 'rgba(0, 0, 0, 0.5)']],
+    ['2px', ['2px', 'solid', 'currentColor']],
+  ])('reads the border %j as width, style and colour', (side, parts) => {
+    expect(borderParts(side)).toEqual(parts);
   });
 });
 
@@ -68,11 +87,7 @@ describe('StateLayout', () => {
     expect(screen.getByText('页面不存在')).toBeInTheDocument();
   });
 
-  it('draws the image at half opacity in dark mode', () => {
-    document.documentElement.classList.add('ion-palette-dark');
-    const { container } = render(<StateLayout type={StateType.homework} />);
-    expect(container.querySelector('img')).toHaveStyle({ opacity: '0.5' });
-  });
+  // Its half opacity in dark mode is the stylesheet's: e2e/frame-widgets.spec.ts.
 });
 
 describe('LoadImage', () => {
@@ -120,12 +135,12 @@ describe('ProgressDialog', () => {
   it('shows its hint while open and a back press closes it through the page', async () => {
     const onBack = vi.fn();
     const { rerender } = render(<ProgressDialog isOpen onBack={onBack} />);
-    expect(screen.getByRole('dialog', { name: '正在加载...' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: '正在加载...' })).toBeInTheDocument();
     // the press is used by the dialog: the page does not close
     await expect(BackGuards.allows('')).resolves.toBe(false);
     expect(onBack).toHaveBeenCalledTimes(1);
     rerender(<ProgressDialog isOpen={false} onBack={onBack} />);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await expect(BackGuards.allows('')).resolves.toBe(true);
   });
 });
@@ -136,7 +151,7 @@ describe('click rows', () => {
     expect(container.querySelector('[data-image="common/ic_arrow_right"]')).toHaveStyle({
       visibility: 'hidden',
     });
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(queryIonButton()).toBeNull();
   });
 
   it('ClickItemWithIcon gives the title 10 of 15 shares without content, 10 of 18 with', () => {
@@ -148,7 +163,7 @@ describe('click rows', () => {
     expect(document.querySelector('.click-item-content')).toHaveStyle({ flex: '5' });
     rerender(<ClickItemWithIcon title="设置" content="x" onTap={tap} />);
     expect(document.querySelector('.click-item-content')).toHaveStyle({ flex: '8' });
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(getIonButton('设置x'));
     expect(tap).toHaveBeenCalledTimes(1);
   });
 });

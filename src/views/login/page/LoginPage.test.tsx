@@ -9,6 +9,7 @@ import { pageStack } from '../../../routers/PageStack';
 import { Toast, toastStore } from '../../../util/Toast';
 import { closeAllDialogs } from '../../../widgets/DialogLayer';
 import { CONSENT_NEEDED, LoginPage } from './LoginPage';
+import { getIonButton } from '../../../../test/support/ionControls';
 
 let calls: InternalAxiosRequestConfig[];
 
@@ -44,13 +45,14 @@ describe('the sign-in page', () => {
     await prefs.putBool('isReadAndAgreed', true);
     showLogin();
     expect(input('username')).toHaveValue('teacher');
-    expect(button()).toBeDisabled();
+    // Ionic writes the button's disabled attribute on its next frame.
+    await waitFor(() => expect(button()).toBeDisabled());
     type('password', 'x');
-    expect(button()).toBeEnabled();
+    await waitFor(() => expect(button()).toBeEnabled());
     type('username', '');
-    expect(button()).toBeDisabled();
+    await waitFor(() => expect(button()).toBeDisabled());
     type('username', '  ');
-    expect(button()).toBeEnabled();
+    await waitFor(() => expect(button()).toBeEnabled());
   });
 
   it('accepts passwords of up to 20 characters', () => {
@@ -88,7 +90,7 @@ describe('the sign-in page', () => {
   it('asks for consent after its first frame until it is given', async () => {
     showLogin();
     expect(await screen.findByText('温馨提示')).toBeInTheDocument();
-    act(() => fireEvent.click(screen.getByRole('button', { name: '同意' })));
+    act(() => fireEvent.click(getIonButton('同意')));
     await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
     expect(prefs.getBool('isReadAndAgreed')).toBe(true);
   });

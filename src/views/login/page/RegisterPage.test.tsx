@@ -24,14 +24,15 @@ describe('the registration form', () => {
 
   it.each(HINTS)(
     'is enabled only while every field holds text; emptying "%s" disables it',
-    (hint) => {
-      expect(register()).toBeDisabled();
+    async (hint) => {
+      // Ionic writes the button's disabled attribute on its next frame.
+      await waitFor(() => expect(register()).toBeDisabled());
       type(HINTS[0], '13800138000');
       type(HINTS[1], '123456');
       type(HINTS[2], ' ');
-      expect(register()).toBeEnabled();
+      await waitFor(() => expect(register()).toBeEnabled());
       type(hint, '');
-      expect(register()).toBeDisabled();
+      await waitFor(() => expect(register()).toBeDisabled());
     },
   );
 

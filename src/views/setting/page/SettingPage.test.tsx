@@ -10,6 +10,7 @@ import { Toast, toastStore } from '../../../util/Toast';
 import { closeAllDialogs } from '../../../widgets/DialogLayer';
 import { ThemeProvider, ThemeProviderContext } from '../provider/ThemeProvider';
 import { SettingPage } from './SettingPage';
+import { getIonButton } from '../../../../test/support/ionControls';
 
 async function cacheFile(path: string, bytes: number): Promise<void> {
   await Filesystem.writeFile({
@@ -36,7 +37,7 @@ function showSettings() {
 const confirmCleaning = async () => {
   fireEvent.click(screen.getByText('清除缓存'));
   expect(await screen.findByText('是否清除当前缓存？')).toBeInTheDocument();
-  fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  fireEvent.click(getIonButton('确定'));
 };
 
 beforeEach(async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs, showElasticDialog } from '../../../widgets/DialogLayer';
 import { SexDialog } from './SexDialog';
+import { getIonButton } from '../../../../test/support/ionControls';
 
 function open(value: number) {
   const onSelected = vi.fn();
@@ -25,7 +26,7 @@ describe('the sex dialog', () => {
     );
     fireEvent.click(item('男'));
     expect(item('男')).toHaveAttribute('aria-checked', 'true');
-    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    act(() => fireEvent.click(getIonButton('确定')));
     expect(onSelected).toHaveBeenCalledWith(0, '男');
     expect(screen.queryByRole('radiogroup')).toBeNull();
   });
@@ -36,7 +37,7 @@ describe('the sex dialog', () => {
   ])('%s changes nothing', async (_, value, button) => {
     const { onSelected, closed } = open(value);
     await screen.findByRole('radiogroup');
-    act(() => fireEvent.click(screen.getByRole('button', { name: button })));
+    act(() => fireEvent.click(getIonButton(button)));
     expect(onSelected).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(closed).toHaveBeenCalled());
   });
