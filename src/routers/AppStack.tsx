@@ -20,6 +20,7 @@ import { pageStack, type PageTransition } from './PageStack';
 import { namedRouteAnimation, nativeRouteAnimation } from './RouteTransitions';
 import { Routes } from './Routes';
 import { applyStackStep, nextStackStep } from './StackSync';
+import './AppStack.css';
 
 /**
  * The pages of the page stack inside Ionic's outlet. Ionic sees every page as its own path
@@ -111,7 +112,7 @@ function StackPage() {
   );
   return (
     // Pages without a header or content area of Ionic's lay out from the top.
-    <IonPage ref={element} data-page-key={pageKey} style={{ justifyContent: 'flex-start' }}>
+    <IonPage ref={element} data-page-key={pageKey} className="app-stack-page">
       <PageContextReact.Provider value={context}>
         <PageErrorBoundary>
           <Suspense fallback={null}>{page}</Suspense>

@@ -1,9 +1,9 @@
-import type { CSSProperties } from 'react';
 import { IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Log } from '../util/Log';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { BrowserHistory } from './BrowserHistory';
+import './WebViewPage.css';
 
 /** Only web pages are shown: http and https addresses; every other scheme loads nothing. */
 export function webPageAddress(url: string): string | undefined {
@@ -33,7 +33,7 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
   return (
     <>
       <MyAppBar centerTitle={title} />
-      <div className="web-view-body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="web-view-body">
         {address && (
           <iframe
             title={title}
@@ -45,22 +45,11 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
               frameHistory.loaded();
               onProgress(100);
             }}
-            style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
+            className="web-view-body__frame"
           />
         )}
         {address && progress !== 100 && (
-          <IonProgressBar
-            value={progress / 100}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: 2,
-              // The track stays clear: only the loaded share is drawn.
-              ...({ '--background': 'transparent' } as CSSProperties),
-            }}
-          />
+          <IonProgressBar value={progress / 100} className="web-view-body__progress" />
         )}
       </div>
     </>

@@ -1,13 +1,13 @@
-import { useSyncExternalStore } from 'react';
 import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { Device } from './Device';
 
 /**
  * Theme colours of the app in light/dark pairs, and the dark-mode flag.
  *
- * Dark mode is the class `ion-palette-dark` on <html> (set by the theme state of the root); every
- * colour that differs between the two themes is chosen here from that flag, so the CSS variables
- * of the theme and the components agree on one table.
+ * Dark mode is the class `ion-palette-dark` on <html> (set by the theme state of the root).
+ * Components never pick colours here: their stylesheets read the same table as CSS variables
+ * (theme/variables.css, theme/ionic.css; a test keeps the three in step), so a theme switch
+ * redraws without rendering anything. These values serve what needs a colour in script.
  */
 export interface ColorPair {
   readonly light: string;
@@ -43,18 +43,6 @@ function readDark(): boolean {
     typeof document !== 'undefined' &&
     document.documentElement.classList.contains(DARK_PALETTE_CLASS)
   );
-}
-
-function subscribeDark(onChange: () => void): () => void {
-  if (typeof MutationObserver === 'undefined' || typeof document === 'undefined') return () => {};
-  const observer = new MutationObserver(onChange);
-  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['class'] });
-  return () => observer.disconnect();
-}
-
-/** Rebuilds the calling component when the theme switches between light and dark. */
-export function useIsDark(): boolean {
-  return useSyncExternalStore(subscribeDark, readDark, () => false);
 }
 
 function pick(pair: ColorPair, isDark: boolean): string {

@@ -5,12 +5,6 @@ function channels(hex: string): [number, number, number] {
   return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as [number, number, number];
 }
 
-/** The colour at the given opacity, as an rgba() text. */
-export function withOpacity(hex: string, opacity: number): string {
-  const [r, g, b] = channels(hex);
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
 /**
  * Whether content on this colour should be light: the relative luminance test of the material
  * guidelines ((L + 0.05)^2 > 0.15 means a light colour).

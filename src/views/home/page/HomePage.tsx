@@ -3,7 +3,6 @@ import { prefs } from '../../../platform/prefs';
 import { useOwnedNotifier } from '../../../provider/ChangeNotifier';
 import { preloadPageOf } from '../../../routers/lazyPage';
 import { PageErrorBoundary } from '../../../routers/PageErrorBoundary';
-import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { homeTabs } from '../HomeTabs';
 import { HomeProvider } from '../provider/HomeProvider';
@@ -27,7 +26,6 @@ export function storedHomeTab(): number {
  */
 export function HomePage() {
   const provider = useOwnedNotifier(() => new HomeProvider());
-  const isDark = useIsDark();
   const index = provider.value;
   // The bar follows a tap at once; the tab's page is made in the background and replaces the
   // one shown when it is ready, so that making it never holds up a frame.
@@ -64,7 +62,6 @@ export function HomePage() {
   };
 
   const Page = homeTabs[shown].page;
-  const side = isDark ? 'dark' : 'light';
   return (
     <DoubleTapBackExitApp duration={2500}>
       <div className="home-shell">
@@ -79,11 +76,7 @@ export function HomePage() {
             </Suspense>
           </PageErrorBoundary>
         </div>
-        <nav
-          className="home-bar"
-          role="tablist"
-          style={{ background: isDark ? '#18191A' : '#FFFFFF' }}
-        >
+        <nav className="home-bar" role="tablist">
           {homeTabs.map((tab, i) => {
             const selected = i === index;
             return (
@@ -92,10 +85,7 @@ export function HomePage() {
                 type="button"
                 role="tab"
                 aria-selected={selected}
-                className="home-bar-item"
-                style={{
-                  color: selected ? ThemeColors.primary[side] : isDark ? '#4D4D4D' : '#BFBFBF',
-                }}
+                className={selected ? 'home-bar-item is-selected' : 'home-bar-item'}
                 onClick={() => onTap(i)}
               >
                 <LoadAssetImage image={selected ? tab.icon : `${tab.icon}_nor`} width={25} />

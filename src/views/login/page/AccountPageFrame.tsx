@@ -1,36 +1,24 @@
 import type { ReactNode } from 'react';
-import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
+import './AccountPageFrame.css';
 
 /**
  * The page of the account and settings forms: the title bar above a body that fills the rest,
- * white unless a light-mode colour is given.
+ * white in light mode (the settings lists: the page background), the page background in dark.
  */
 export function AccountPageFrame({
   appBar,
   children,
-  background,
+  listPage = false,
 }: {
   appBar: ReactNode;
   children: ReactNode;
-  /** The page colour in light mode; white unless given. */
-  background?: string;
+  /** A settings list: the page background in both themes, not white. */
+  listPage?: boolean;
 }) {
-  const isDark = useIsDark();
-  const mode = isDark ? 'dark' : 'light';
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: isDark ? ThemeColors.background.dark : (background ?? '#FFFFFF'),
-        color: ThemeColors.text[mode],
-      }}
-    >
+    <div className={listPage ? 'account-page is-list' : 'account-page'}>
       {appBar}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {children}
-      </div>
+      <div className="account-page__body">{children}</div>
     </div>
   );
 }

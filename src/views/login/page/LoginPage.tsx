@@ -10,7 +10,6 @@ import { LoginPaths } from '../../../routers/RoutePaths';
 import { webViewPath } from '../../../routers/routePath';
 import { Device } from '../../../util/Device';
 import type { FocusNode } from '../../../util/FocusNode';
-import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
 import { showDialog } from '../../../widgets/DialogLayer';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyButton } from '../../../widgets/MyButton';
@@ -19,6 +18,7 @@ import { openProtocolPage, PRIVACY_PROTOCOL_URL, USE_PROTOCOL_URL } from '../ope
 import { LoginPresenter } from '../presenter/LoginPresenter';
 import { AccountTextField, PASSWORD_INPUT } from '../widgets/AccountTextField';
 import { LoginPrivacyDialog } from '../widgets/LoginPrivacyDialog';
+import './LoginPage.css';
 
 export const CONSENT_NEEDED = '请先阅读并同意用户协议及隐私政策';
 
@@ -61,7 +61,7 @@ function showPrivacyDialog(context: PageContext): void {
         }}
       />
     ),
-    { barrierDismissible: false, backDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
+    { barrierDismissible: false, backDismissible: true },
   );
 }
 
@@ -75,27 +75,18 @@ function PrivacyCheckCircle({ agreed, onToggle }: { agreed: boolean; onToggle: (
       aria-label="同意使用协议和隐私政策"
       data-testid="privacyCheck"
       onClick={onToggle}
-      style={{ display: 'flex', padding: 0, margin: 0, border: 'none', background: 'transparent' }}
+      className="login-page__check"
     >
       {agreed ? (
         <LoadAssetImage image="business/icon_circle_selected" width={20} height={20} />
       ) : (
-        <span
-          style={{
-            width: 20,
-            height: 20,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: '1px solid #999999',
-          }}
-        />
+        <span className="login-page__ring" />
       )}
     </button>
   );
 }
 
 export function LoginPage() {
-  const isDark = useIsDark();
   const [username, setUsername] = useState(() => prefs.getString('loginUser'));
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -131,14 +122,11 @@ export function LoginPage() {
     void presenter.login(username, password);
   };
 
-  const mode = isDark ? 'dark' : 'light';
-  const accent = ThemeColors.primary[mode];
-  const grey = ThemeColors.textSmall[mode];
   const protocolLink = (text: string, which: 'use' | 'privacy') => (
     <span
       role="link"
       tabIndex={0}
-      style={{ color: accent, textDecoration: 'underline', cursor: 'pointer' }}
+      className="login-page__protocol"
       onClick={() => launchProtocol(context, which, text)}
       onKeyDown={(e) => e.key === 'Enter' && launchProtocol(context, which, text)}
     >
@@ -147,27 +135,9 @@ export function LoginPage() {
   );
 
   return (
-    <div
-      className="login-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-        background: isDark ? ThemeColors.background.dark : '#FFFFFF',
-        color: ThemeColors.text[mode],
-      }}
-    >
+    <div className="login-page">
       <div
-        style={{
-          height: 70,
-          flexShrink: 0,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          cursor: registerText !== '' ? 'pointer' : undefined,
-        }}
+        className={registerText !== '' ? 'login-page__top has-link' : 'login-page__top'}
         role={registerText !== '' ? 'link' : undefined}
         onClick={
           registerText !== ''
@@ -175,17 +145,13 @@ export function LoginPage() {
             : undefined
         }
       >
-        {registerText !== '' && (
-          <span style={{ fontSize: 14, marginRight: 16 }}>{registerText}</span>
-        )}
+        {registerText !== '' && <span className="login-page__register">{registerText}</span>}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+      <div className="login-page__form">
         <LoadAssetImage image="logo" width={80} height={80} />
-        <div style={{ height: 16 }} />
-        <div style={{ fontSize: 18, fontWeight: 700 }}>
+        <div className="login-page__welcome">
           {production ? '欢迎来到orvik口语' : '欢迎来到orvik口语(测)'}
         </div>
-        <div style={{ height: 24 }} />
         <AccountTextField
           value={username}
           onChange={setUsername}
@@ -195,7 +161,7 @@ export function LoginPage() {
           focusNode={nameFocus}
           keyName="username"
         />
-        <div style={{ height: 8 }} />
+        <div className="login-page__field-gap" />
         {/* Up to 20, as the password change allows: a longer password must still sign in. */}
         <AccountTextField
           {...PASSWORD_INPUT}
@@ -206,19 +172,19 @@ export function LoginPage() {
           focusNode={passwordFocus}
           keyName="password"
         />
-        <div style={{ height: 24 }} />
+        <div className="login-page__button-gap" />
         <MyButton
           testId="loginButton"
           text="登录"
           minHeight={48}
           onPressed={clickable ? login : undefined}
         />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="login-page__forgot-row">
           <span
             data-testid="forgotPassword"
             role="link"
             tabIndex={0}
-            style={{ fontSize: 14, color: grey, padding: '16px 0', cursor: 'pointer' }}
+            className="login-page__forgot"
             onClick={() => NavigatorUtils.push(context, LoginPaths.resetPasswordPage)}
             onKeyDown={(e) =>
               e.key === 'Enter' && NavigatorUtils.push(context, LoginPaths.resetPasswordPage)
@@ -228,18 +194,7 @@ export function LoginPage() {
           </span>
         </div>
       </div>
-      <div
-        style={{
-          flexShrink: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-          gap: 4,
-          fontSize: 14,
-          color: grey,
-          marginBottom: 'calc(25px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
+      <div className="login-page__consent">
         <PrivacyCheckCircle agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
         <span>
           {'已阅读并同意 '}

@@ -6,6 +6,7 @@ import { MyScrollView } from '../../../widgets/MyScrollView';
 import { SmsFormFields } from '../widgets/SmsFormFields';
 import { AccountPageFrame } from './AccountPageFrame';
 import { useSmsForm } from './useSmsForm';
+import './RegisterPage.css';
 
 /**
  * The registration form of review mode. It checks its inputs here and sends nothing: neither the
@@ -33,7 +34,7 @@ export function RegisterPage() {
         keyboardConfig={keyboardConfig}
       >
         <SmsFormFields form={form} getVCode={getVCode} passwordHint="请输入密码" />
-        <div style={{ height: 24 }} />
+        <div className="register-page__gap" />
         <MyButton
           testId="register"
           text="注册"

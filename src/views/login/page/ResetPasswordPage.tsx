@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useBasePageMixin } from '../../../mvp/BasePageMixin';
-import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
 import { showToastHost } from '../../../util/Toast';
 import { Utils } from '../../../util/Utils';
 import { MyAppBar } from '../../../widgets/MyAppBar';
@@ -13,6 +12,7 @@ import { AccountTextField, PASSWORD_INPUT } from '../widgets/AccountTextField';
 import { SmsFormFields } from '../widgets/SmsFormFields';
 import { AccountPageFrame } from './AccountPageFrame';
 import { useSmsForm } from './useSmsForm';
+import './ResetPasswordPage.css';
 
 /** The first rule the reset form breaks, as its message; undefined when all hold. */
 export function resetFormError(
@@ -31,7 +31,6 @@ export function resetFormError(
 }
 
 export function ResetPasswordPage() {
-  const isDark = useIsDark();
   const form = useSmsForm(4);
   const { phone, setCode, code, password, focus, keyboardConfig } = form;
   const [confirm, setConfirm] = useState('');
@@ -76,10 +75,9 @@ export function ResetPasswordPage() {
         crossAxisAlignment="stretch"
         keyboardConfig={keyboardConfig}
       >
-        <div style={{ fontSize: 18, fontWeight: 700 }}>重置登录密码</div>
-        <div style={{ height: 16 }} />
+        <div className="account-page__heading reset-password__heading">重置登录密码</div>
         <SmsFormFields form={form} getVCode={getVCode} passwordHint="请输入6位以上的新密码" />
-        <div style={{ height: 8 }} />
+        <div className="sms-form__gap" />
         <AccountTextField
           {...PASSWORD_INPUT}
           value={confirm}
@@ -89,11 +87,7 @@ export function ResetPasswordPage() {
           focusNode={focus[3]}
           keyName="confirmPassword"
         />
-        <div style={{ height: 10 }} />
-        <div style={{ fontSize: 12, color: ThemeColors.textSmall[isDark ? 'dark' : 'light'] }}>
-          {PASSWORD_RULE}
-        </div>
-        <div style={{ height: 24 }} />
+        <div className="account-page__rule reset-password__rule">{PASSWORD_RULE}</div>
         <MyButton testId="reset" text="重置" minHeight={48} onPressed={reset} />
       </MyScrollView>
       {overlay}

@@ -12,6 +12,7 @@ import { Log } from '../../../util/Log';
 import { readAppInfo } from '../presenter/readAppInfo';
 import { hasStoredUser, isFirstRun } from '../presenter/startRoute';
 import { GuideImage } from '../widgets/GuideImage';
+import './SplashPage.css';
 
 // The carousel is needed on the first run only; later runs show its first image as it stands.
 const loadCarousel = () => import('../widgets/GuideCarousel');
@@ -94,7 +95,7 @@ export function SplashPage() {
   }, [context]);
 
   return (
-    <div style={{ height: '100%', width: '100%', background: '#FFFFFF' }}>
+    <div className="splash-page">
       {guide ? (
         <Suspense fallback={<GuideImage name={GUIDE_IMAGES[0]} />}>
           <GuideCarousel images={GUIDE_IMAGES} onLastTap={() => goLogin(context)} />

@@ -1,6 +1,5 @@
 import { createRef, useMemo, useState } from 'react';
 import type { FocusNode } from '../../../util/FocusNode';
-import { useIsDark } from '../../../util/ThemeUtils';
 import { getKeyboardActionsConfig } from '../../../widgets/keyboardActions';
 
 /**
@@ -9,15 +8,13 @@ import { getKeyboardActionsConfig } from '../../../widgets/keyboardActions';
  * over all of them.
  */
 export function useSmsForm(fieldCount = 3) {
-  const isDark = useIsDark();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [focus] = useState<FocusNode[]>(() =>
     Array.from({ length: fieldCount }, () => createRef<HTMLInputElement>()),
   );
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- its colour follows the theme
-  const keyboardConfig = useMemo(() => getKeyboardActionsConfig(focus), [focus, isDark]);
+  const keyboardConfig = useMemo(() => getKeyboardActionsConfig(focus), [focus]);
   return { phone, setPhone, code, setCode, password, setPassword, focus, keyboardConfig };
 }
 

@@ -1,6 +1,7 @@
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { GuideImage } from './GuideImage';
+import './GuideImage.css';
 
 export interface GuideCarouselProps {
   images: readonly string[];
@@ -11,7 +12,7 @@ export interface GuideCarouselProps {
 /** The first-run guide: one full-page image per page, moved only by swiping, no wrap-around. */
 export function GuideCarousel({ images, onLastTap }: GuideCarouselProps) {
   return (
-    <Swiper data-testid="swiper" style={{ height: '100%' }} loop={false} initialSlide={0}>
+    <Swiper data-testid="swiper" className="guide-carousel" loop={false} initialSlide={0}>
       {images.map((name, index) => (
         <SwiperSlide key={name} data-testid={name}>
           <GuideImage

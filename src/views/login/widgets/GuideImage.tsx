@@ -1,4 +1,5 @@
 import { ImageUtils } from '../../../util/ImageUtils';
+import './GuideImage.css';
 
 /** One guide image, stretched over the whole page. */
 export function GuideImage({ name, onClick }: { name: string; onClick?: () => void }) {
@@ -8,7 +9,7 @@ export function GuideImage({ name, onClick }: { name: string; onClick?: () => vo
       alt=""
       draggable={false}
       onClick={onClick}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+      className="guide-image"
     />
   );
 }

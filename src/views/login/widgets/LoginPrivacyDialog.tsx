@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Screen } from '../../../util/Screen';
-import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
 import { BaseDialog } from '../../../widgets/BaseDialog';
+import './LoginPrivacyDialog.css';
 
 export interface LoginPrivacyDialogProps {
   onAgree: () => void;
@@ -12,21 +12,18 @@ export interface LoginPrivacyDialogProps {
 
 /** The one-time consent to the usage agreement and the privacy policy. */
 export function LoginPrivacyDialog({ onAgree, onRefuse, onOpen }: LoginPrivacyDialogProps) {
-  const isDark = useIsDark();
-  const accent = ThemeColors.primary[isDark ? 'dark' : 'light'];
   const link = (text: string, which: 'use' | 'privacy', title: string): ReactNode => (
     <span
       role="link"
       tabIndex={0}
       // Underlined: inside the text a colour alone would not set the links apart.
-      style={{ color: accent, cursor: 'pointer', textDecoration: 'underline' }}
+      className="privacy-dialog__link"
       onClick={() => onOpen(which, title)}
       onKeyDown={(e) => e.key === 'Enter' && onOpen(which, title)}
     >
       {text}
     </span>
   );
-  const paragraph = { margin: '0 0 8px', fontSize: 14, lineHeight: 1.5 } as const;
   return (
     <BaseDialog
       title="温馨提示"
@@ -35,23 +32,18 @@ export function LoginPrivacyDialog({ onAgree, onRefuse, onOpen }: LoginPrivacyDi
       onPressed={onAgree}
       onBackPressed={onRefuse}
     >
-      <div
-        style={{
-          height: Screen.height() * 0.35,
-          overflowY: 'auto',
-          padding: '0 16px',
-          boxSizing: 'border-box',
-        }}
-      >
-        <p style={paragraph}>
+      <div className="privacy-dialog__text" style={{ height: Screen.height() * 0.35 }}>
+        <p className="privacy-dialog__paragraph">
           欢迎使用orvik沐岐口语教师端！在您使用本应用前，请认真阅读并了解《用户协议》和《隐私政策》。点击&quot;同意&quot;即表示您已阅读并同意前述协议和政策。
           {link('《使用协议》', 'use', '使用协议')}和{link('《隐私政策》', 'privacy', '隐私政策')}
           点击&quot;同意&quot;即表示您已阅读并同意前述协议和政策。
         </p>
-        <p style={paragraph}>
+        <p className="privacy-dialog__paragraph">
           {link('《隐私政策》', 'privacy', '《隐私政策》')}阐述了沐岐将如何收集和处理您的个人信息。
         </p>
-        <p style={paragraph}>1. 为了进行身份验证，我们可能申请收集IMEI设备MAC地址。</p>
+        <p className="privacy-dialog__paragraph">
+          1. 为了进行身份验证，我们可能申请收集IMEI设备MAC地址。
+        </p>
       </div>
     </BaseDialog>
   );

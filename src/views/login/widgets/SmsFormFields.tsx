@@ -1,5 +1,6 @@
 import type { SmsForm } from '../page/useSmsForm';
 import { AccountTextField, PASSWORD_INPUT } from './AccountTextField';
+import './SmsFormFields.css';
 
 export interface SmsFormFieldsProps {
   form: SmsForm;
@@ -21,7 +22,7 @@ export function SmsFormFields({ form, getVCode, passwordHint }: SmsFormFieldsPro
         focusNode={form.focus[0]}
         keyName="phone"
       />
-      <div style={{ height: 8 }} />
+      <div className="sms-form__gap" />
       <AccountTextField
         value={form.code}
         onChange={form.setCode}
@@ -32,7 +33,7 @@ export function SmsFormFields({ form, getVCode, passwordHint }: SmsFormFieldsPro
         getVCode={getVCode}
         keyName="vCode"
       />
-      <div style={{ height: 8 }} />
+      <div className="sms-form__gap" />
       <AccountTextField
         {...PASSWORD_INPUT}
         value={form.password}

@@ -1,12 +1,12 @@
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePageContext } from '../../../routers/PageContext';
 import { SettingPaths } from '../../../routers/RoutePaths';
-import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+import './AboutPage.css';
 import {
   openProtocolPage,
   PRIVACY_PROTOCOL_URL,
@@ -15,25 +15,13 @@ import {
 
 /** About the app: its version, the two protocol pages and the feedback form. */
 export function AboutPage({ version }: { version: string }) {
-  const isDark = useIsDark();
   const context = usePageContext();
   return (
-    <AccountPageFrame
-      appBar={<MyAppBar centerTitle="关于orvik口语" />}
-      background={ThemeColors.background.light}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: '40px 0 32px',
-          }}
-        >
+    <AccountPageFrame appBar={<MyAppBar centerTitle="关于orvik口语" />} listPage>
+      <div className="account-page__scroll">
+        <div className="about-page__logo">
           <LoadAssetImage image="logo" width={80} height={80} />
-          <div style={{ height: 16 }} />
-          <div style={{ fontSize: 14 }}>{`当前版本：${version}`}</div>
+          <div className="about-page__version">{`当前版本：${version}`}</div>
         </div>
         <ClickItemWithIcon
           title="隐私政策"
@@ -45,11 +33,11 @@ export function AboutPage({ version }: { version: string }) {
           content=""
           onTap={() => openProtocolPage(context, '使用协议', USE_PROTOCOL_URL)}
         />
-        <div style={{ height: 10 }} />
+        <div className="about-page__gap" />
         <ClickItem
           title="意见反馈"
           onTap={() => NavigatorUtils.push(context, SettingPaths.suggestionsPage)}
-          backgroundColor={ThemeUtils.getWhiteBackgroundColor(isDark)}
+          backgroundColor="var(--app-white-background-color)"
         />
       </div>
     </AccountPageFrame>

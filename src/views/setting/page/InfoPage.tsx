@@ -5,7 +5,6 @@ import { useListenable } from '../../../provider/ChangeNotifier';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { SettingPaths } from '../../../routers/RoutePaths';
 import type { FocusNode } from '../../../util/FocusNode';
-import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
 import { Utils } from '../../../util/Utils';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { showElasticDialog } from '../../../widgets/DialogLayer';
@@ -48,7 +47,6 @@ function sexIndex(sex: string): number {
 
 /** The profile: name, sex and phone number can be edited and saved. */
 export function InfoPage() {
-  const isDark = useIsDark();
   const [provider] = useState(() => new UserProvider());
   useListenable(provider);
   const [phone, setPhone] = useState('');
@@ -88,13 +86,13 @@ export function InfoPage() {
     ));
   };
 
-  const white = ThemeUtils.getWhiteBackgroundColor(isDark);
+  const white = 'var(--app-white-background-color)';
   return (
     <AccountPageFrame
       appBar={<MyAppBar centerTitle="我的信息" actionName="保存" onPressed={doUpdate} />}
-      background={ThemeColors.background.light}
+      listPage
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="account-page__scroll">
         <TextFieldItem
           title="姓名"
           hintText="请输入姓名"

@@ -6,7 +6,6 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { SettingPaths } from '../../../routers/RoutePaths';
 import { routePath } from '../../../routers/routePath';
 import { AppConfig } from '../../../util/AppConfig';
-import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
 import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { LoadImage } from '../../../widgets/LoadImage';
@@ -14,16 +13,10 @@ import { readAppInfo } from '../../login/presenter/readAppInfo';
 import type { MeIMvpView } from '../iview/MeIMvpView';
 import { MePresenter } from '../presenter/MePresenter';
 import { UserProvider } from '../provider/UserProvider';
-
-const oneLine = {
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  textOverflow: 'ellipsis',
-} as const;
+import './MePage.css';
 
 /** The "me" tab: the signed-in teacher, the service number, about and settings. */
 export function MePage() {
-  const isDark = useIsDark();
   const [provider] = useState(() => new UserProvider());
   useListenable(provider);
   const { presenter, overlay, context } = useBasePageMixin<MeIMvpView, MePresenter>(
@@ -42,45 +35,34 @@ export function MePage() {
   };
 
   return (
-    <div
-      className="me-page"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: ThemeColors.background[isDark ? 'dark' : 'light'],
-      }}
-    >
+    <div className="me-page">
       <div
         role="button"
         tabIndex={0}
         data-testid="meHeader"
         onClick={() => void goInfoPage()}
         onKeyDown={(e) => e.key === 'Enter' && void goInfoPage()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: 'calc(32px + env(safe-area-inset-top, 0px)) 16px 32px',
-          background: isDark ? ThemeColors.material.dark : '#3384FF',
-          color: '#FFFFFF',
-          cursor: 'pointer',
-        }}
+        className="me-page__header"
       >
         <LoadImage
           image={user.avatar ? user.avatar : 'default_avatar'}
           width={64}
           height={64}
           placeholder="default_avatar"
-          style={{ borderRadius: '50%', overflow: 'hidden' }}
+          className="me-page__avatar"
         />
-        <div style={{ width: 16, flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...oneLine, fontSize: 18, fontWeight: 700 }}>{user.nickname ?? ''}</div>
-          <div style={{ height: 8 }} />
-          <div style={{ ...oneLine, fontSize: 14 }}>{user.schoolName ?? ''}</div>
+        <div className="me-page__names">
+          <div className="me-page__name">{user.nickname ?? ''}</div>
+          <div className="me-page__school">{user.schoolName ?? ''}</div>
         </div>
-        <LoadAssetImage image="common/ic_arrow_right" width={16} height={16} color="#FFFFFF" />
+        <LoadAssetImage
+          image="common/ic_arrow_right"
+          width={16}
+          height={16}
+          color="var(--app-on-primary-color)"
+        />
       </div>
-      <div style={{ height: 10 }} />
+      <div className="me-page__gap" />
       <ClickItemWithIcon
         iconName="business/icon_customer_center"
         title="客服电话"
@@ -92,7 +74,7 @@ export function MePage() {
         content=""
         onTap={goAbout}
       />
-      <div style={{ height: 10 }} />
+      <div className="me-page__gap" />
       <ClickItemWithIcon
         iconName="business/icon_setting"
         title="设置"

@@ -6,7 +6,6 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePageContext } from '../../../routers/PageContext';
 import { SettingPaths } from '../../../routers/RoutePaths';
 import { Log } from '../../../util/Log';
-import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
 import { showToastHost } from '../../../util/Toast';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { showDialog } from '../../../widgets/DialogLayer';
@@ -18,12 +17,12 @@ import { DeleteAccountBottomSheet } from '../widgets/DeleteAccountBottomSheet';
 import { ExitDialog } from '../widgets/ExitDialog';
 import { renderSize } from './renderSize';
 import { themeLabel } from './themeLabel';
+import './SettingPage.css';
 
 const EMPTY_CACHE = '0.00B';
 
 /** Settings: cache size and cleaning, night mode, review-mode account deletion, sign-out. */
 export function SettingPage() {
-  const isDark = useIsDark();
   const context = usePageContext();
   const theme = useThemeProvider();
   useListenable(theme);
@@ -92,13 +91,10 @@ export function SettingPage() {
     );
   };
 
-  const white = ThemeUtils.getWhiteBackgroundColor(isDark);
+  const white = 'var(--app-white-background-color)';
   return (
-    <AccountPageFrame
-      appBar={<MyAppBar centerTitle="设置" />}
-      background={ThemeColors.background.light}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <AccountPageFrame appBar={<MyAppBar centerTitle="设置" />} listPage>
+      <div className="account-page__scroll">
         <ClickItem
           title="清除缓存"
           content={cacheSize}
@@ -114,7 +110,7 @@ export function SettingPage() {
         {isReview && (
           <ClickItem title="注销账号" onTap={showDelAccountSheet} backgroundColor={white} />
         )}
-        <div style={{ height: 10 }} />
+        <div className="setting-page__gap" />
         <ClickItem title="退出当前账号" onTap={showExitDialog} backgroundColor={white} />
       </div>
     </AccountPageFrame>

@@ -1,23 +1,21 @@
 import { useState } from 'react';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePageContext } from '../../../routers/PageContext';
-import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
 import { showToastHost } from '../../../util/Toast';
 import { FormattedInput } from '../../../widgets/FormattedInput';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyScrollView } from '../../../widgets/MyScrollView';
 import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+import './SuggestionsPage.css';
 
 // The feedback takes any text; only its length is limited, in characters as every field counts.
 const NO_FORMATTERS = [] as const;
 
 /** The feedback form; what is typed is sent nowhere. */
 export function SuggestionsPage() {
-  const isDark = useIsDark();
   const context = usePageContext();
   const [text, setText] = useState('');
-  const mode = isDark ? 'dark' : 'light';
 
   const submit = () => {
     if (text.trim() === '') {
@@ -29,11 +27,8 @@ export function SuggestionsPage() {
   };
 
   return (
-    <AccountPageFrame
-      appBar={<MyAppBar centerTitle="意见反馈" />}
-      background={ThemeColors.background.light}
-    >
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <AccountPageFrame appBar={<MyAppBar centerTitle="意见反馈" />} listPage>
+      <div className="suggestions-page__body">
         <MyScrollView
           padding="16px"
           crossAxisAlignment="stretch"
@@ -48,8 +43,7 @@ export function SuggestionsPage() {
             />
           }
         >
-          <div style={{ fontSize: 14 }}>反馈内容（必填）</div>
-          <div style={{ height: 8 }} />
+          <div className="suggestions-page__label">反馈内容（必填）</div>
           <FormattedInput
             aria-label="反馈内容"
             value={text}
@@ -59,17 +53,7 @@ export function SuggestionsPage() {
             maxLength={100}
             rows={10}
             placeholder="请详细描述问题或者改进意见。"
-            style={{
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              padding: 12,
-              borderRadius: 4,
-              fontSize: 14,
-              fontFamily: 'inherit',
-              color: ThemeColors.text[mode],
-              background: ThemeUtils.getWhiteBackgroundColor(isDark),
-            }}
+            className="suggestions-page__text"
           />
         </MyScrollView>
       </div>

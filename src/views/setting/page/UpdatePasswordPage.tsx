@@ -1,11 +1,11 @@
 import { createRef, useState, type ReactNode } from 'react';
 import { useBasePageMixin } from '../../../mvp/BasePageMixin';
 import type { FocusNode } from '../../../util/FocusNode';
-import { ThemeColors, ThemeUtils, useIsDark } from '../../../util/ThemeUtils';
 import { Utils } from '../../../util/Utils';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyTextField } from '../../../widgets/MyTextField';
 import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+import './UpdatePasswordPage.css';
 import { PASSWORD_RULE } from '../../login/passwordRule';
 import type { UpdatePasswordIMvpView } from '../iview/UpdatePasswordIMvpView';
 import { UpdatePasswordPresenter } from '../presenter/UpdatePasswordPresenter';
@@ -28,7 +28,6 @@ export function passwordChangeError(
 }
 
 export function UpdatePasswordPage() {
-  const isDark = useIsDark();
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -47,12 +46,7 @@ export function UpdatePasswordPage() {
     void presenter.update(oldPwd, newPwd);
   };
 
-  const mode = isDark ? 'dark' : 'light';
-  const box = (children: ReactNode) => (
-    <div style={{ background: ThemeUtils.getWhiteBackgroundColor(isDark), padding: '0 16px' }}>
-      {children}
-    </div>
-  );
+  const box = (children: ReactNode) => <div className="update-password__box">{children}</div>;
   const field = (
     value: string,
     onChange: (t: string) => void,
@@ -74,21 +68,19 @@ export function UpdatePasswordPage() {
   return (
     <AccountPageFrame
       appBar={<MyAppBar centerTitle="修改密码" actionName="保存" onPressed={doUpdate} />}
-      background={ThemeColors.background.light}
+      listPage
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: 10 }} />
+      <div className="account-page__scroll">
+        <div className="update-password__gap" />
         {box(field(oldPwd, setOldPwd, '请输入旧密码', 0, 'oldPassword'))}
-        <div style={{ height: 10 }} />
+        <div className="update-password__gap" />
         {box(
           <>
             {field(newPwd, setNewPwd, '请输入6位以上的新密码', 1, 'newPassword')}
             {field(confirm, setConfirm, '请再次输入新密码', 2, 'confirmPassword')}
           </>,
         )}
-        <div style={{ padding: '10px 16px', fontSize: 12, color: ThemeColors.textSmall[mode] }}>
-          {PASSWORD_RULE}
-        </div>
+        <div className="account-page__rule update-password__rule">{PASSWORD_RULE}</div>
       </div>
       {overlay}
     </AccountPageFrame>

@@ -4,9 +4,7 @@ import { BaseDialog } from '../../../widgets/BaseDialog';
 export function CleanCacheDialog({ onConfirm }: { onConfirm: () => void }) {
   return (
     <BaseDialog title="提示" onPressed={onConfirm}>
-      <div style={{ padding: '8px 16px', fontSize: 16, textAlign: 'center' }}>
-        是否清除当前缓存？
-      </div>
+      <div className="base-dialog__message">是否清除当前缓存？</div>
     </BaseDialog>
   );
 }

@@ -1,13 +1,10 @@
-import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
 import { useDialogClose } from '../../../widgets/DialogLayer';
 import { MyButton } from '../../../widgets/MyButton';
+import './DeleteAccountBottomSheet.css';
 
 /** The review-mode account deletion: a bottom sheet whose confirmation sends nothing. */
 export function DeleteAccountBottomSheet({ onConfirm }: { onConfirm: () => void }) {
-  const isDark = useIsDark();
   const close = useDialogClose();
-  const mode = isDark ? 'dark' : 'light';
-  const divider = <div style={{ height: 0.6, background: ThemeColors.divider[mode] }} />;
   const button = (text: string, color: string, onPressed: () => void) => (
     <MyButton
       text={text}
@@ -20,38 +17,17 @@ export function DeleteAccountBottomSheet({ onConfirm }: { onConfirm: () => void 
     />
   );
   return (
-    <div
-      className="delete-account-sheet"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        background: ThemeColors.dialogBackground[mode],
-        color: ThemeColors.text[mode],
-      }}
-    >
-      <div
-        role="heading"
-        aria-level={2}
-        style={{
-          height: 52,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 14,
-        }}
-      >
+    <div className="delete-account-sheet">
+      <div role="heading" aria-level={2} className="delete-account-sheet__title">
         账号注销后数据将无法访问
       </div>
-      {divider}
-      {button('确认注销账号', ThemeColors.error[mode], () => {
+      <div className="delete-account-sheet__divider" />
+      {button('确认注销账号', 'var(--app-error-color)', () => {
         close();
         onConfirm();
       })}
-      {divider}
-      {button('取消', '#999999', () => close())}
+      <div className="delete-account-sheet__divider" />
+      {button('取消', 'var(--app-dialog-cancel-color)', () => close())}
     </div>
   );
 }

@@ -10,9 +10,7 @@ export function ExitDialog({ context }: { context: PageContext }) {
       // The dialog goes with the page it was shown over.
       onPressed={() => signOut(context)}
     >
-      <div style={{ padding: '8px 16px', fontSize: 16, textAlign: 'center' }}>
-        您确定要退出登录吗？
-      </div>
+      <div className="base-dialog__message">您确定要退出登录吗？</div>
     </BaseDialog>
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ThemeColors, useIsDark } from '../../../util/ThemeUtils';
 import { BaseDialog } from '../../../widgets/BaseDialog';
 import { useDialogClose } from '../../../widgets/DialogLayer';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import './SexDialog.css';
 
 const SEX_ITEMS = ['男', '女'] as const;
 
@@ -14,10 +14,8 @@ export interface SexDialogProps {
 
 /** Chooses the sex: "男" (0) or "女" (1). "确定" without a selection changes nothing. */
 export function SexDialog({ value, onSelected }: SexDialogProps) {
-  const isDark = useIsDark();
   const close = useDialogClose();
   const [selected, setSelected] = useState(value);
-  const mode = isDark ? 'dark' : 'light';
   return (
     <BaseDialog
       title="性别"
@@ -38,17 +36,9 @@ export function SexDialog({ value, onSelected }: SexDialogProps) {
               tabIndex={0}
               onClick={() => setSelected(index)}
               onKeyDown={(e) => e.key === 'Enter' && setSelected(index)}
-              style={{
-                height: 42,
-                display: 'flex',
-                alignItems: 'center',
-                padding: '0 16px',
-                fontSize: 14,
-                cursor: 'pointer',
-                color: on ? ThemeColors.primary[mode] : ThemeColors.text[mode],
-              }}
+              className={on ? 'sex-dialog__item is-selected' : 'sex-dialog__item'}
             >
-              <span style={{ flex: 1 }}>{text}</span>
+              <span className="sex-dialog__label">{text}</span>
               {on && <LoadAssetImage image="common/ic_check" width={16} height={16} />}
             </div>
           );
