@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { queryAllIonButtons } from '../../test/support/ionControls';
 import { PAGE_FAILED_TEXT, PageErrorBoundary } from './PageErrorBoundary';
 
 function Broken(): never {
@@ -34,7 +35,7 @@ describe('PageErrorBoundary', () => {
       );
       expect(screen.getByText(PAGE_FAILED_TEXT)).toBeInTheDocument();
       expect(screen.getByRole('heading')).toBeInTheDocument();
-      expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(back ? 1 : 0);
+      expect(queryAllIonButtons('返回')).toHaveLength(back ? 1 : 0);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { LoadAssetImage } from './LoadAssetImage';
-import { TapRow } from './TapRow';
+import { ItemRow } from './ItemRow';
 import './ClickItem.css';
 
 export interface ClickItemProps {
@@ -13,7 +13,7 @@ export interface ClickItemProps {
 /** A settings row: title, right-aligned content and an arrow while it can be tapped. */
 export function ClickItem({ title, content = '', onTap, backgroundColor }: ClickItemProps) {
   return (
-    <TapRow
+    <ItemRow
       onTap={onTap}
       className="click-item"
       style={
@@ -33,6 +33,6 @@ export function ClickItem({ title, content = '', onTap, backgroundColor }: Click
         height={16}
         className={onTap ? 'click-item__arrow' : 'click-item__arrow is-hidden'}
       />
-    </TapRow>
+    </ItemRow>
   );
 }

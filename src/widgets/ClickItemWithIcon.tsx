@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LoadAssetImage } from './LoadAssetImage';
-import { TapRow } from './TapRow';
+import { ItemRow } from './ItemRow';
 import './ClickItem.css';
 
 export interface ClickItemWithIconProps {
@@ -41,12 +41,12 @@ export function ClickItemWithIcon({
   if (noBackground) classes.push('no-background');
   if (bottomLineWidth <= 0) classes.push('no-line');
   return (
-    <TapRow
+    <ItemRow
       onTap={onTap}
       className={classes.join(' ')}
       style={
         bottomLineWidth > 0 && bottomLineWidth !== DEFAULT_LINE_WIDTH
-          ? ({ '--tap-row-line': `${bottomLineWidth}px` } as Record<string, string>)
+          ? ({ '--item-row-line': `${bottomLineWidth}px` } as Record<string, string>)
           : undefined
       }
     >
@@ -69,6 +69,6 @@ export function ClickItemWithIcon({
       <span className={onTap ? 'click-item__arrow' : 'click-item__arrow is-hidden'}>
         {arrowImage ?? <LoadAssetImage image="common/ic_arrow_right" width={16} height={16} />}
       </span>
-    </TapRow>
+    </ItemRow>
   );
 }

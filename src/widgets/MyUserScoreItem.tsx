@@ -1,7 +1,7 @@
 import { DEFAULT_AVATAR } from '../util/ImageUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import { LoadImage } from './LoadImage';
-import { TapRow } from './TapRow';
+import { ItemRow } from './ItemRow';
 import './MyUserScoreItem.css';
 
 export interface UserAvatarProps {
@@ -94,7 +94,7 @@ export function MyUserScoreItem({
 }: MyUserScoreItemProps) {
   const hasScore = score != null && score !== '';
   return (
-    <TapRow onTap={onTap} className="score-item">
+    <ItemRow onTap={onTap} className="score-item">
       {rank != null &&
         (rank >= 1 && rank <= 3 && hasScore ? (
           <LoadAssetImage image={`common/ic_rank_${rank}`} width={40} />
@@ -120,6 +120,6 @@ export function MyUserScoreItem({
         ))}
       <span className="score-item__end-gap" />
       {hasScore && onTap && <LoadAssetImage image="common/ic_arrow_right" width={16} height={16} />}
-    </TapRow>
+    </ItemRow>
   );
 }

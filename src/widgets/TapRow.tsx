@@ -1,31 +1,28 @@
-import { IonItem } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import './TapRow.css';
 
 export interface TapRowProps {
   /** The row's action; without one the row is plain and takes no taps or keys. */
   onTap?: () => void;
-  /** The row's own look (its padding, fill and bottom line), as a class of its stylesheet. */
-  className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }
 
 /**
- * A full-width row laid out left to right, on Ionic's item: while it has an action it is a
- * button, with the ink ripple, hover and focus feedback, and Enter and Space run the action.
+ * A full-width row laid out left to right, with press feedback while it has an action. It is
+ * then a button for assistive technology and the keyboard too (Enter and Space run the action).
  */
-export function TapRow({ onTap, className, style, children }: TapRowProps) {
+export function TapRow({ onTap, style, children }: TapRowProps) {
   return (
-    <IonItem
-      button={onTap !== undefined}
-      detail={false}
-      lines="none"
+    <div
+      className={onTap ? 'click-item click-item-tappable' : 'click-item'}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      className={className ? `tap-row ${className}` : 'tap-row'}
+      onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
       style={style}
     >
-      <div className="tap-row__content">{children}</div>
-    </IonItem>
+      {children}
+    </div>
   );
 }

@@ -10,6 +10,7 @@ import { Toast, toastStore } from '../../../util/Toast';
 import { closeAllDialogs } from '../../../widgets/DialogLayer';
 import { showDatePicker, type DatePickerOptions } from '../../../widgets/DatePickerSheet';
 import { DoPublishPage } from './DoPublishPage';
+import { getIonButton } from '../../../../test/support/ionControls';
 
 // The picker itself is the date widget's; here it answers with a chosen day.
 vi.mock('../../../widgets/DatePickerSheet', () => ({ showDatePicker: vi.fn() }));
@@ -39,7 +40,7 @@ function show() {
 }
 
 const nameField = () => screen.getByRole('textbox', { name: '请填写作业名称' });
-const publish = () => fireEvent.click(screen.getByRole('button', { name: '布置作业' }));
+const publish = () => fireEvent.click(getIonButton('布置作业'));
 const posts = () => calls.filter((c) => c.url === 'kesmor/homework');
 
 /** Picks a day (local midnight, as the picker answers) for the row; undefined cancels. */

@@ -9,6 +9,7 @@ import { Toast, toastStore } from '../../../util/Toast';
 import { closeAllDialogs } from '../../../widgets/DialogLayer';
 import { SelectionConfirmArticlePage } from './SelectionConfirmArticlePage';
 import { SelectionConfirmPage } from './SelectionConfirmPage';
+import { getIonButton } from '../../../../test/support/ionControls';
 
 const STEP2 = { classes: [{ classId: 7, students: [{ studentId: 71 }] }], regionId: 3201 };
 const item = (id: string, title: string, typeName?: string) =>
@@ -33,6 +34,8 @@ async function show(type: string, items: string[]) {
 
 const next = () => fireEvent.click(screen.getByTestId('actionName'));
 const dialog = () => within(screen.getAllByRole('dialog').at(-1)!);
+/** A button of the dialog on top (Ionic's buttons, which role queries cannot see into). */
+const dialogButton = (name: string) => getIonButton(name, screen.getAllByRole('dialog').at(-1)!);
 const draft = () => prefs.getObject('publishHomework');
 
 beforeEach(async () => {
@@ -58,9 +61,9 @@ describe('the word review', () => {
     // 汉译英 unticked and ticked again goes last.
     fireEvent.click(dialog().getByRole('checkbox', { name: '汉译英' }));
     fireEvent.click(dialog().getByRole('checkbox', { name: '汉译英' }));
-    fireEvent.click(dialog().getByRole('button', { name: '确定' }));
+    fireEvent.click(dialogButton('确定'));
     expect(dialog().getByText('本次作业大概需要 3 分钟')).toBeInTheDocument();
-    fireEvent.click(dialog().getByRole('button', { name: '确定' }));
+    fireEvent.click(dialogButton('确定'));
     expect(draft()).toMatchObject({
       ...STEP2,
       words: '5,9,13,',
@@ -76,13 +79,13 @@ describe('the word review', () => {
     for (const name of ['汉译英', '英译汉', '读句子', '读单词', '拼写']) {
       fireEvent.click(dialog().getByRole('checkbox', { name }));
     }
-    fireEvent.click(dialog().getByRole('button', { name: '确定' }));
+    fireEvent.click(dialogButton('确定'));
     expect(toastStore.visibleTexts()).toEqual(['请选择习题类型']);
     expect(dialog().getByRole('heading')).toHaveTextContent('习题类型');
     fireEvent.click(dialog().getByRole('checkbox', { name: '拼写' }));
-    fireEvent.click(dialog().getByRole('button', { name: '确定' }));
+    fireEvent.click(dialogButton('确定'));
     expect(dialog().getByText('本次作业大概需要 1 分钟')).toBeInTheDocument();
-    fireEvent.click(dialog().getByRole('button', { name: '取消' }));
+    fireEvent.click(dialogButton('取消'));
     next();
     expect(dialog().getByRole('checkbox', { name: '拼写' })).toHaveAttribute(
       'aria-checked',
@@ -93,8 +96,8 @@ describe('the word review', () => {
       'false',
     );
     fireEvent.click(dialog().getByRole('checkbox', { name: '读单词' }));
-    fireEvent.click(dialog().getByRole('button', { name: '确定' }));
-    fireEvent.click(dialog().getByRole('button', { name: '确定' }));
+    fireEvent.click(dialogButton('确定'));
+    fireEvent.click(dialogButton('确定'));
     expect(draft()).toMatchObject({ wordPracticeType: 'spell,readword' });
   });
 
