@@ -21,13 +21,15 @@ test('the done tab ranks with medals and numbers; the not-done tab has no ranks'
   page,
 }) => {
   await openAs(page, RANK_5014);
-  await expect(rows(page)).toHaveCount(10);
+  // Its first ten rows leave the list's end in view on this window, so the second page (the
+  // last seven of 17) follows by itself.
+  await expect(rows(page)).toHaveCount(17);
   expect(await medals(page)).toEqual(['common/ic_rank_1', 'common/ic_rank_2', 'common/ic_rank_3']);
   await expect(rows(page).nth(0)).toContainText('Tom & Jerry?');
   await expect(rows(page).nth(0)).toContainText('92.5分');
   await expect(rows(page).nth(3).getByTestId('rank')).toHaveText('4');
   await expect(rows(page).nth(8)).toContainText('=HYPERLINK("https://example.com","成绩")');
-  await expect(shown(page).getByText('↓ 下滑加载')).toBeVisible();
+  await expect(shown(page).getByText('没有了呦~')).toBeAttached();
   await screenshot(page, 'results-rank-done-light');
 
   const asked = page.waitForRequest((r) => r.url().includes('isUncommit=true'));
@@ -63,7 +65,7 @@ test('a slow "已做" answer that arrives after the switch to "未做" does not 
   await screenshot(page, 'results-rank-undone-dark');
 
   await tab(page, '已做').click();
-  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page)).toHaveCount(17);
   await screenshot(page, 'results-rank-done-dark');
 });
 
