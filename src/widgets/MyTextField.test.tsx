@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KeyboardType } from '../util/inputFormatters';
 import { MyTextField, type MyTextFieldProps } from './MyTextField';
 import { TextFieldItem } from './TextFieldItem';
+import { usable } from '../../test/support/ionControls';
 
 function Field(
   props: Partial<MyTextFieldProps> & { initial?: string; keyboardType?: KeyboardType },
@@ -87,17 +88,14 @@ describe('MyTextField controls', () => {
 
 describe('MyTextField code button', () => {
   afterEach(() => vi.useRealTimers());
-  const button = () => screen.getByTestId('getVerificationCode') as HTMLIonButtonElement;
-  // Ionic writes its disabled attribute on a later frame (none comes under fake timers): the
-  // property says at once whether the button takes taps.
-  const usable = () => !button().disabled;
+  const button = () => screen.getByTestId('getVerificationCode');
 
   it('a false answer leaves the button usable', async () => {
     const getVCode = vi.fn().mockResolvedValue(false);
     render(<Field getVCode={getVCode} />);
     await act(async () => fireEvent.click(button()));
     expect(button()).toHaveTextContent('获取验证码');
-    expect(usable()).toBe(true);
+    expect(usable(button())).toBe(true);
   });
 
   it('counts 30 seconds down after a sent code', async () => {
@@ -105,14 +103,14 @@ describe('MyTextField code button', () => {
     render(<Field getVCode={() => Promise.resolve(true)} />);
     await act(async () => fireEvent.click(button()));
     expect(button()).toHaveTextContent('（30 s）');
-    expect(usable()).toBe(false);
+    expect(usable(button())).toBe(false);
     act(() => vi.advanceTimersByTime(1000));
     expect(button()).toHaveTextContent('（29 s）');
     act(() => vi.advanceTimersByTime(28000));
     expect(button()).toHaveTextContent('（1 s）');
     act(() => vi.advanceTimersByTime(1000));
     expect(button()).toHaveTextContent('获取验证码');
-    expect(usable()).toBe(true);
+    expect(usable(button())).toBe(true);
     // No countdown tick is left: Ionic's own short timers (the button's redraw) end first, and
     // an interval still running would still be counted.
     act(() => vi.advanceTimersByTime(5000));
@@ -140,7 +138,7 @@ describe('MyTextField code button', () => {
     window.removeEventListener('error', seen);
     expect(seen).toHaveBeenCalledTimes(1);
     expect(button()).toHaveTextContent('获取验证码');
-    expect(usable()).toBe(true);
+    expect(usable(button())).toBe(true);
   });
 
   it('unmounting stops the countdown', async () => {

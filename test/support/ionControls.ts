@@ -51,3 +51,11 @@ export function getIonButton(
   }
   return found;
 }
+
+/**
+ * Whether an Ionic button takes taps. Ionic writes its disabled attribute on a later frame; the
+ * property says it at once.
+ */
+export function usable(button: HTMLElement): boolean {
+  return !(button as HTMLIonButtonElement).disabled;
+}

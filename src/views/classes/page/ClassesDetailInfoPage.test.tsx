@@ -8,6 +8,7 @@ import { pageContextOf, PageContextReact } from '../../../routers/PageContext';
 import { pageStack } from '../../../routers/PageStack';
 import { Toast, toastStore } from '../../../util/Toast';
 import { ClassesDetailInfoPage } from './ClassesDetailInfoPage';
+import { getIonButton } from '../../../../test/support/ionControls';
 
 const json = (body: unknown, status = 200): Answer => ({ status, body: JSON.stringify(body) });
 let reply: Answer;
@@ -34,7 +35,7 @@ afterEach(() => NetUtils.resetForTests());
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
+const save = () => fireEvent.click(getIonButton('保存'));
 
 describe('renaming a class group', () => {
   it('sends the trimmed name once, marks the list for reloading and closes with the new name', async () => {

@@ -9,6 +9,7 @@ import { pageStack } from '../../../routers/PageStack';
 import { Toast, toastStore } from '../../../util/Toast';
 import { closeAllDialogs } from '../../../widgets/DialogLayer';
 import { ClassesStudentsPage } from './ClassesStudentsPage';
+import { getIonButton } from '../../../../test/support/ionControls';
 
 const LIST = 'kesmor/classes/classesWithStudentsPage';
 const COUNT = 'kesmor/classStudent/counts';
@@ -70,7 +71,7 @@ async function openWaiting() {
 async function confirm(action: '同意' | '拒绝') {
   fireEvent.click(screen.getByRole('button', { name: action }));
   const dialog = await screen.findByRole('dialog');
-  fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+  fireEvent.click(getIonButton('确定', dialog));
   return dialog;
 }
 
@@ -113,7 +114,7 @@ describe('the members page', () => {
     fireEvent.click(box('学生33'));
     waiting = [32];
     const dialog = await confirm('拒绝');
-    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    fireEvent.click(getIonButton('确定', dialog));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(bodies()).toEqual([
       {

@@ -9,7 +9,7 @@ import { pageStack } from '../../../routers/PageStack';
 import { Toast, toastStore } from '../../../util/Toast';
 import { closeAllDialogs } from '../../../widgets/DialogLayer';
 import { CONSENT_NEEDED, LoginPage } from './LoginPage';
-import { getIonButton } from '../../../../test/support/ionControls';
+import { getIonButton, usable } from '../../../../test/support/ionControls';
 
 let calls: InternalAxiosRequestConfig[];
 
@@ -45,14 +45,13 @@ describe('the sign-in page', () => {
     await prefs.putBool('isReadAndAgreed', true);
     showLogin();
     expect(input('username')).toHaveValue('teacher');
-    // Ionic writes the button's disabled attribute on its next frame.
-    await waitFor(() => expect(button()).toBeDisabled());
+    expect(usable(button())).toBe(false);
     type('password', 'x');
-    await waitFor(() => expect(button()).toBeEnabled());
+    expect(usable(button())).toBe(true);
     type('username', '');
-    await waitFor(() => expect(button()).toBeDisabled());
+    expect(usable(button())).toBe(false);
     type('username', '  ');
-    await waitFor(() => expect(button()).toBeEnabled());
+    expect(usable(button())).toBe(true);
   });
 
   it('accepts passwords of up to 20 characters', () => {

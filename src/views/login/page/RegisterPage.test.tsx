@@ -4,6 +4,7 @@ import { pageContextOf, PageContextReact } from '../../../routers/PageContext';
 import { pageStack } from '../../../routers/PageStack';
 import { Toast, toastStore } from '../../../util/Toast';
 import { RegisterPage } from './RegisterPage';
+import { usable } from '../../../../test/support/ionControls';
 
 const HINTS = ['请输入手机号', '请输入验证码', '请输入密码'] as const;
 const type = (hint: string, text: string) =>
@@ -24,15 +25,14 @@ describe('the registration form', () => {
 
   it.each(HINTS)(
     'is enabled only while every field holds text; emptying "%s" disables it',
-    async (hint) => {
-      // Ionic writes the button's disabled attribute on its next frame.
-      await waitFor(() => expect(register()).toBeDisabled());
+    (hint) => {
+      expect(usable(register())).toBe(false);
       type(HINTS[0], '13800138000');
       type(HINTS[1], '123456');
       type(HINTS[2], ' ');
-      await waitFor(() => expect(register()).toBeEnabled());
+      expect(usable(register())).toBe(true);
       type(hint, '');
-      await waitFor(() => expect(register()).toBeDisabled());
+      expect(usable(register())).toBe(false);
     },
   );
 
