@@ -35,7 +35,8 @@ test('the activity ranking: medals, rank numbers, minutes, and the three periods
 }) => {
   const asked = captured(page, ACTIVITY);
   await openAs(page, 'teacher', '/classes/activity?classId=101');
-  await expect(rows(page)).toHaveCount(10);
+  // Ten rows leave the list's end in view on this window: the second page follows by itself.
+  await expect(rows(page)).toHaveCount(20);
   for (const rank of [1, 2, 3]) {
     await expect(
       rows(page)
@@ -51,13 +52,15 @@ test('the activity ranking: medals, rank numbers, minutes, and the three periods
     'aria-checked',
     'true',
   );
-  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page)).toHaveCount(20);
   await shown(page).getByRole('radio', { name: '周排行' }).click();
-  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page)).toHaveCount(20);
   await shown(page).getByRole('radio', { name: '周排行' }).click();
   await shown(page).getByRole('radio', { name: '总排行' }).click();
-  await expect(rows(page)).toHaveCount(10);
-  expect(asked.map((r) => [param(r, 'page'), param(r, 'rankType')])).toEqual([
+  await expect(rows(page)).toHaveCount(20);
+  // Each period starts at its first page (the second ones follow as above).
+  const firstPages = asked.filter((r) => param(r, 'page') === '1');
+  expect(firstPages.map((r) => [param(r, 'page'), param(r, 'rankType')])).toEqual([
     ['1', 'all'],
     ['1', 'month'],
     ['1', 'week'],
@@ -65,13 +68,13 @@ test('the activity ranking: medals, rank numbers, minutes, and the three periods
   ]);
   await useDarkTheme(page);
   await page.goto('/classes/activity?classId=101');
-  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page)).toHaveCount(20);
   await screenshot(page, 'classes-activity-dark');
 });
 
 test.describe('a failed load-more', () => {
-  // Ten rows of this ranking fill a 800 high window all but exactly, so that the list could not
-  // be scrolled at all; a lower window lets the scroll reach the end as a finger would.
+  // Ten rows of this ranking fill a 800 high window all but exactly, so that its end is in view
+  // at once; a lower window lets the scroll reach the end as a finger would.
   test.use({ viewport: { width: 400, height: 600 } });
 
   test('then a scroll asks for the same page again', async ({ page, request }) => {

@@ -2,7 +2,7 @@ import { render, renderHook, screen } from '@testing-library/react';
 import { StateType } from '../widgets/StateType';
 import { BaseListProvider } from './BaseListProvider';
 import { moreText } from './MoreWidget';
-import { isAtScrollEnd, MyRefreshList, useLoadMoreGate } from './MyRefreshList';
+import { isAtScrollEnd, MyRefreshList, useEndArrival, useLoadMoreGate } from './MyRefreshList';
 
 function deferred() {
   let resolve = () => {};
@@ -50,6 +50,22 @@ describe('the load-more gate', () => {
     [{ scrollTop: 0, clientHeight: 600, scrollHeight: 600 }, false],
   ])('treats %j as the end: %j', (el, atEnd) => {
     expect(isAtScrollEnd(el)).toBe(atEnd);
+  });
+});
+
+describe('arrivals at the end', () => {
+  it('ask on every scroll event that finds the list at its end, and not when it is elsewhere', () => {
+    let asked = 0;
+    const { result, rerender } = renderHook(({ rows }) => useEndArrival(() => asked++, rows), {
+      initialProps: { rows: 10 },
+    });
+    result.current.scrolled(true);
+    result.current.scrolled(true);
+    result.current.scrolled(false);
+    expect(asked).toBe(2);
+    rerender({ rows: 20 });
+    result.current.scrolled(true);
+    expect(asked).toBe(3);
   });
 });
 
