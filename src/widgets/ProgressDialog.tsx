@@ -33,6 +33,9 @@ export function ProgressDialog({ isOpen, hintText = '正在加载...', onBack }:
       // The barrier is drawn clear; the page around the box stays in the accessibility tree.
       showBackdrop={false}
       keyboardClose={false}
+      // It comes and goes at once, as the box always has: no fade that a quick answer would
+      // leave half drawn.
+      animated={false}
       cssClass="progress-dialog"
     />
   );
