@@ -115,17 +115,19 @@ export function showDialog<T = unknown>(
   });
 }
 
+/** A chooser's layer: a dimmed barrier named "关闭" and the back action both close it. */
+const DISMISSIBLE = {
+  barrierDismissible: true,
+  backDismissible: true,
+  barrierColor: 'rgba(0, 0, 0, 0.54)',
+  barrierLabel: '关闭',
+} as const;
+
 /** The spring-up dialog of the app's choosers: a tap outside and the back action close it. */
 export function showElasticDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
 ): Promise<T | undefined> {
-  return showDialog(render, {
-    barrierDismissible: true,
-    backDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
-    barrierLabel: '关闭',
-    transition: 'elastic',
-  });
+  return showDialog(render, { ...DISMISSIBLE, transition: 'elastic' });
 }
 
 /**
@@ -135,14 +137,7 @@ export function showElasticDialog<T = unknown>(
 export function showModalBottomSheet<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
 ): Promise<T | undefined> {
-  return showDialog(render, {
-    barrierDismissible: true,
-    backDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
-    barrierLabel: '关闭',
-    transition: 'slide-up',
-    placement: 'bottom',
-  });
+  return showDialog(render, { ...DISMISSIBLE, transition: 'slide-up', placement: 'bottom' });
 }
 
 /** Closes every open dialog (dismissed, no result). */

@@ -13,7 +13,7 @@ import { classesRoutes } from '../classesRoutes';
 import type { ClassesAllHomeworkIMvpView } from '../iview/ClassesAllHomeworkIMvpView';
 import { ClassesAllHomeworkPresenter } from '../presenter/ClassesAllHomeworkPresenter';
 import { HomeworkDeleteBottomSheet } from '../widgets/HomeworkDeleteBottomSheet';
-import { PagedListView } from '../widgets/PagedListView';
+import { PagedListView } from '../../../provider/PagedListView';
 import { useLongPress } from '../widgets/useLongPress';
 import { homeworkIcon, isPastDeadline, shownDay } from './homeworkDays';
 import './ClassesAllHomeworkPage.css';

@@ -13,7 +13,7 @@ import { ClassPicture, OnBlueArrow } from '../widgets/ClassPicture';
 import type { ClassesIMvpView } from '../iview/ClassesIMvpView';
 import { ClassesPresenter } from '../presenter/ClassesPresenter';
 import { refreshHomeList } from '../provider/refreshHomeList';
-import { PagedListView } from '../widgets/PagedListView';
+import { PagedListView } from '../../../provider/PagedListView';
 import './ClassesPage.css';
 
 /** The first home tab: the teacher's class groups, page by page, as cards. */

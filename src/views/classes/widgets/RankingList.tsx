@@ -3,7 +3,7 @@ import { useListProvider } from '../../../provider/BaseListProvider';
 import { MyUserScoreItem, type MyUserScoreItemProps } from '../../../widgets/MyUserScoreItem';
 import type { ListIMvpView } from '../iview/ListIMvpView';
 import type { PagedListPresenter } from '../presenter/PagedListPresenter';
-import { PagedListView } from './PagedListView';
+import { PagedListView } from '../../../provider/PagedListView';
 
 type ListPresenter<T> = PagedListPresenter<T, ListIMvpView<T>>;
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { UserHomeworkEntity } from '../../../../models/UserHomeworkPageEntity';
 import { useBasePageMixin } from '../../../../mvp/BasePageMixin';
 import { useListProvider } from '../../../../provider/BaseListProvider';
-import { MyRefreshList } from '../../../../provider/MyRefreshList';
+import { PagedListView } from '../../../../provider/PagedListView';
 import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { MyAppBar } from '../../../../widgets/MyAppBar';
 import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
@@ -50,23 +50,17 @@ export function ReportRankPage({ classId, workId }: ReportRankPageProps) {
           </IonSegmentButton>
         ))}
       </IonSegment>
-      <MyRefreshList
-        onRefresh={() => presenter.refresh()}
-        loadMore={() => presenter.loadMore()}
-        itemCount={provider.list.length}
-        hasMore={provider.hasMore}
-        stateType={provider.stateType}
-        itemBuilder={(i) => {
-          const record = provider.list[i];
-          return (
-            <MyUserScoreItem
-              {...studentIdentity(record)}
-              rank={undone ? undefined : i + 1}
-              score={rankScore(record)}
-              rightIsNull={undone}
-            />
-          );
-        }}
+      <PagedListView
+        presenter={presenter}
+        provider={provider}
+        renderItem={(record, i) => (
+          <MyUserScoreItem
+            {...studentIdentity(record)}
+            rank={undone ? undefined : i + 1}
+            score={rankScore(record)}
+            rightIsNull={undone}
+          />
+        )}
       />
       {overlay}
     </>

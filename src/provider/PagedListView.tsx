@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BaseListProvider } from '../../../provider/BaseListProvider';
-import { MyRefreshList } from '../../../provider/MyRefreshList';
+import type { BaseListProvider } from './BaseListProvider';
+import { MyRefreshList } from './MyRefreshList';
 
 export interface PagedListViewProps<T> {
   readonly presenter: { refresh(): Promise<void>; loadMore(): Promise<void> };
@@ -17,7 +17,6 @@ export function PagedListView<T>({ presenter, provider, renderItem }: PagedListV
       itemCount={provider.list.length}
       hasMore={provider.hasMore}
       stateType={provider.stateType}
-      pageSize={10}
       itemBuilder={(i) => renderItem(provider.list[i], i)}
     />
   );
