@@ -13,7 +13,8 @@ interface Spec {
   h: number;
   painter: string;
   args?: Record<string, unknown>;
-  format?: 'png' | 'jpg';
+  /** WebP for the large gradient pictures, which PNG keeps at over 100 kB each. */
+  format?: 'png' | 'jpg' | 'webp';
   scale?: number;
 }
 
@@ -205,6 +206,7 @@ const specs: Spec[] = [
     h: 75,
     painter: 'banner',
     args: { from, to },
+    format: 'webp' as const,
     scale: 2,
   })),
   {
@@ -213,6 +215,7 @@ const specs: Spec[] = [
     h: 260,
     painter: 'banner',
     args: { from: '#5AA0FF', to: '#2A6FE0' },
+    format: 'webp',
     scale: 2,
   },
   { name: 'business/choose_unit', w: 120, h: 100, painter: 'chooseUnit' },
@@ -225,6 +228,7 @@ const specs: Spec[] = [
     h: 800,
     painter: 'guide',
     args: { page },
+    format: 'webp' as const,
     scale: 2,
   })),
   { name: 'update_head', w: 280, h: 120, painter: 'updateHead', format: 'jpg', scale: 2 },

@@ -935,5 +935,6 @@ window.paint = function paint(spec) {
     ctx.fillRect(0, 0, spec.w, spec.h);
   }
   painters[spec.painter](ctx, spec.w, spec.h, spec.args ?? {});
-  return canvas.toDataURL(spec.format === 'jpg' ? 'image/jpeg' : 'image/png', 0.9);
+  const type = { jpg: 'image/jpeg', webp: 'image/webp' }[spec.format] ?? 'image/png';
+  return canvas.toDataURL(type, 0.9);
 };

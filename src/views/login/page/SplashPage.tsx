@@ -7,11 +7,10 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { appContext, usePageContext, type PageContext } from '../../../routers/PageContext';
 import { HomePaths, LoginPaths } from '../../../routers/RoutePaths';
 import { Device } from '../../../util/Device';
-import { ImageUtils } from '../../../util/ImageUtils';
 import { Log } from '../../../util/Log';
 import { readAppInfo } from '../presenter/readAppInfo';
 import { hasStoredUser, isFirstRun } from '../presenter/startRoute';
-import { GuideImage } from '../widgets/GuideImage';
+import { GuideImage, guideImageUrl } from '../widgets/GuideImage';
 import './SplashPage.css';
 
 // The carousel is needed on the first run only; later runs show its first image as it stands.
@@ -35,7 +34,7 @@ async function precacheGuide(): Promise<void> {
   await Promise.all(
     GUIDE_IMAGES.map(async (name) => {
       const img = new Image();
-      img.src = ImageUtils.getAssetImage(name);
+      img.src = guideImageUrl(name);
       try {
         await img.decode();
       } catch {
