@@ -221,7 +221,7 @@ const specs: Spec[] = [
   { name: 'business/choose_unit', w: 120, h: 100, painter: 'chooseUnit' },
   { name: 'business/img_homework_complete', w: 120, h: 120, painter: 'complete' },
   { name: 'business/btn_homework_complete', w: 120, h: 40, painter: 'pillButton' },
-  { name: 'logo', w: 80, h: 80, painter: 'logo' },
+  { name: 'logo', w: 80, h: 80, painter: 'logo', format: 'webp' },
   ...[1, 2, 3].map((page) => ({
     name: `app_start_${page}`,
     w: 400,

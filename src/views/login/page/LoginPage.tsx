@@ -11,6 +11,7 @@ import { webViewPath } from '../../../routers/routePath';
 import { Device } from '../../../util/Device';
 import type { FocusNode } from '../../../util/FocusNode';
 import { showDialog } from '../../../widgets/DialogLayer';
+import { ImageFormat } from '../../../util/ImageUtils';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyButton } from '../../../widgets/MyButton';
 import type { LoginIMvpView } from '../iview/LoginIMvpView';
@@ -148,7 +149,7 @@ export function LoginPage() {
         {registerText !== '' && <span className="login-page__register">{registerText}</span>}
       </div>
       <div className="login-page__form">
-        <LoadAssetImage image="logo" width={80} height={80} />
+        <LoadAssetImage image="logo" format={ImageFormat.webp} width={80} height={80} />
         <div className="login-page__welcome">
           {production ? '欢迎来到orvik口语' : '欢迎来到orvik口语(测)'}
         </div>

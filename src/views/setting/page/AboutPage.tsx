@@ -3,6 +3,7 @@ import { usePageContext } from '../../../routers/PageContext';
 import { SettingPaths } from '../../../routers/RoutePaths';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
+import { ImageFormat } from '../../../util/ImageUtils';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { AccountPageFrame } from '../../login/page/AccountPageFrame';
@@ -20,7 +21,7 @@ export function AboutPage({ version }: { version: string }) {
     <AccountPageFrame appBar={<MyAppBar centerTitle="关于orvik口语" />} listPage>
       <div className="account-page__scroll">
         <div className="about-page__logo">
-          <LoadAssetImage image="logo" width={80} height={80} />
+          <LoadAssetImage image="logo" format={ImageFormat.webp} width={80} height={80} />
           <div className="about-page__version">{`当前版本：${version}`}</div>
         </div>
         <ClickItemWithIcon
