@@ -1,6 +1,6 @@
 // The accessibility check of the end-to-end tests: axe-core over what the browser shows now (the
 // visible page, its dialogs and toasts; Ionic's hidden pages are out of the accessibility tree).
-// Any spec may call `expectAccessible(page, 'what is shown')` at a settled moment.
+// Any end-to-end test may call `expectAccessible(page, 'what is shown')` at a settled moment.
 
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';

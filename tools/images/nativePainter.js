@@ -1,32 +1,10 @@
-/* global document, window, painters, circle, gradient */
+/* global document, window, painters, bubble, circle, gradient */
 // Runs inside the browser page of drawNativeImages.ts, after painter.js (whose painters and
 // helpers it shares): draws the launcher icons, splash screens and the quick-action glyph of the
 // phone projects from the app's own logo. Sizes are in device pixels.
 
 const LOGO_FROM = '#5AA0FF';
 const LOGO_TO = '#2A6FE0';
-
-// The logo's speech bubble in the box (x, y, s), as painters.logo draws it; `dots` either fills
-// the three dots with a colour or, with "cut", leaves them transparent, so a launcher that keeps
-// only the shape (a themed or template icon) still shows them.
-function bubble(ctx, x, y, s, fill, dots) {
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.fillStyle = fill;
-  ctx.beginPath();
-  ctx.ellipse(s / 2, s * 0.46, s * 0.28, s * 0.22, 0, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(s * 0.36, s * 0.62);
-  ctx.lineTo(s * 0.3, s * 0.76);
-  ctx.lineTo(s * 0.48, s * 0.66);
-  ctx.fill();
-  if (dots === 'cut') ctx.globalCompositeOperation = 'destination-out';
-  for (const dx of [-0.12, 0, 0.12]) {
-    circle(ctx, s * (0.5 + dx), s * 0.46, s * 0.035, dots === 'cut' ? '#000000' : dots);
-  }
-  ctx.restore();
-}
 
 function logoAt(ctx, x, y, s) {
   ctx.save();

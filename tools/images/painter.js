@@ -26,6 +26,28 @@ function circle(ctx, x, y, r, fill) {
   ctx.fill();
 }
 
+// The logo's speech bubble in the box (x, y, s); `dots` either fills
+// the three dots with a colour or, with "cut", leaves them transparent, so a launcher that keeps
+// only the shape (a themed or template icon) still shows them. The phone icons draw it too.
+function bubble(ctx, x, y, s, fill, dots) {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.fillStyle = fill;
+  ctx.beginPath();
+  ctx.ellipse(s / 2, s * 0.46, s * 0.28, s * 0.22, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(s * 0.36, s * 0.62);
+  ctx.lineTo(s * 0.3, s * 0.76);
+  ctx.lineTo(s * 0.48, s * 0.66);
+  ctx.fill();
+  if (dots === 'cut') ctx.globalCompositeOperation = 'destination-out';
+  for (const dx of [-0.12, 0, 0.12]) {
+    circle(ctx, s * (0.5 + dx), s * 0.46, s * 0.035, dots === 'cut' ? '#000000' : dots);
+  }
+  ctx.restore();
+}
+
 function ring(ctx, x, y, r, width, stroke) {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
@@ -804,16 +826,7 @@ const painters = {
 
   logo(ctx, w, h) {
     rrect(ctx, 0, 0, w, h, w * 0.22, gradient(ctx, w, h, '#5AA0FF', '#2A6FE0'));
-    ctx.beginPath();
-    ctx.ellipse(w / 2, h * 0.46, w * 0.28, h * 0.22, 0, 0, Math.PI * 2);
-    ctx.fillStyle = '#FFFFFF';
-    ctx.fill();
-    ctx.beginPath();
-    ctx.moveTo(w * 0.36, h * 0.62);
-    ctx.lineTo(w * 0.3, h * 0.76);
-    ctx.lineTo(w * 0.48, h * 0.66);
-    ctx.fill();
-    for (const dx of [-0.12, 0, 0.12]) circle(ctx, w * (0.5 + dx), h * 0.46, w * 0.035, BLUE);
+    bubble(ctx, 0, 0, w, '#FFFFFF', BLUE);
   },
 
   guide(ctx, w, h, { page }) {

@@ -28,8 +28,8 @@ export const UNTOUCHED = '5013';
 
 /**
  * Class averages the report colours against the full score: word homework exactly 85 of 100
- * (red), sentence homework 85.5 (green); the mock exam's "朗读短文" part exactly 8.5 of 10 (red),
- * the unit test's "跟读句子" part 6.82 of 8, a hair above 85 % (green).
+ * (red), sentence homework 85.5 (green); the mock exam's "朗读短文" section exactly 8.5 of 10
+ * (red), the unit test's "跟读句子" section 6.82 of 8, just above 85 % of it (green).
  */
 export const MEAN_SCORES: Record<string, number> = { [LATEST_WORDS]: 85, [SENTENCES]: 85.5 };
 export const MEAN_QUESTION_SCORES: Record<string, [number, number, number]> = {
