@@ -18,7 +18,12 @@ const textBoxes = (l: Locator): Promise<Box[]> =>
   l.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
-    return [...range.getClientRects()].map(({ x, y, width, height }) => ({ x, y, width, height }));
+    return Array.from(range.getClientRects(), ({ x, y, width, height }) => ({
+      x,
+      y,
+      width,
+      height,
+    }));
   });
 
 const overlap = (a: Box, b: Box) =>

@@ -9,8 +9,8 @@ const UNCARRIED = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\uFFFE\uFFFF\uD8
 const ESCAPE_LIKE = /_(?=x[0-9A-Fa-f]{4}_)/g;
 // One look for either, so that the common clean text costs a single test. Without the u flag any
 // surrogate matches, a pair included: such a text only takes the longer way.
-// eslint-disable-next-line no-control-regex
 const NEEDS_CARE =
+  // eslint-disable-next-line no-control-regex
   /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\uFFFE\uFFFF\uD800-\uDFFF]|_x[0-9A-Fa-f]{4}_/;
 
 /**
