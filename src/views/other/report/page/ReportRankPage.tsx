@@ -9,6 +9,7 @@ import { MyAppBar } from '../../../../widgets/MyAppBar';
 import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
 import type { ReportRankIMvpView } from '../iview/ReportRankIMvpView';
 import { ReportRankPresenter } from '../presenter/ReportRankPresenter';
+import { hasHandedIn } from '../handedIn';
 import { studentIdentity } from '../widgets/studentIdentity';
 import './ReportRankPage.css';
 
@@ -21,7 +22,7 @@ const TABS = ['已做', '未做'] as const;
 
 /** The score of a ranking row: only for a student who has handed the homework in. */
 export function rankScore(record: UserHomeworkEntity): string | undefined {
-  if ((record.commitNum ?? 0) < 1 || record.score === undefined) return undefined;
+  if (!hasHandedIn(record) || record.score === undefined) return undefined;
   return ScoreUtils.format(record.score);
 }
 
@@ -57,6 +58,7 @@ export function ReportRankPage({ classId, workId }: ReportRankPageProps) {
           <MyUserScoreItem
             {...studentIdentity(record)}
             rank={undone ? undefined : i + 1}
+            rankSpace
             score={rankScore(record)}
             rightIsNull={undone}
           />
