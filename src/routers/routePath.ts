@@ -1,15 +1,8 @@
+import { encodeUriText } from '../util/uriComponent';
 import { FramePaths } from './RoutePaths';
 
 /** Query values of a route, in the order they are to stand. */
 export type RouteQuery = Readonly<Record<string, string | number | boolean>>;
-
-// With the u flag a whole pair is one character, so only a surrogate standing alone matches.
-const LONE_SURROGATE = /[\uD800-\uDFFF]/gu;
-
-/** Percent-encoded; a lone surrogate, which has no UTF-8 and would throw, as U+FFFD. */
-function encode(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
-}
 
 /**
  * A route path with its query: every name and value percent-encoded, so that a value holding
@@ -17,7 +10,7 @@ function encode(text: string): string {
  */
 export function routePath(path: string, query: RouteQuery = {}): string {
   const pairs = Object.entries(query).map(
-    ([name, value]) => `${encode(name)}=${encode(String(value))}`,
+    ([name, value]) => `${encodeUriText(name)}=${encodeUriText(String(value))}`,
   );
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }
