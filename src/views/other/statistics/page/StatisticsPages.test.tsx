@@ -130,6 +130,7 @@ describe('the test statistics', () => {
               { questionName: 'Part 2', answers: 'B', showType: '3', userStatics: [] },
               {
                 tipLabel: '提示',
+                picture: 'https://cdn.example.com/pictures/q.png',
                 showType: '1',
                 userStatics: [{ title: 'A', count: 2, count2: 1 }],
               },
@@ -174,5 +175,9 @@ describe('the test statistics', () => {
       ]),
     );
     expect(screen.getByText('提示')).toBeInTheDocument();
+    // A picture on another host shows the placeholder and is never asked for.
+    const offHost = document.querySelector('.statistics-test__picture')!;
+    expect(offHost).toHaveAttribute('data-network-image', '');
+    expect(offHost.querySelector('[data-image="none"]')).not.toBeNull();
   });
 });
