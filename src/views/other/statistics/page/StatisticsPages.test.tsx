@@ -2,6 +2,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetUtils } from '../../../../net/NetUtils';
 import { AppConfig } from '../../../../util/AppConfig';
+import { toastStore } from '../../../../util/Toast';
 import { ok, scriptServer, showPage } from '../../../../../test/support/resultsPage';
 import { OPEN_ALL_DELAY_MS, usePanelsOpenLater } from '../widgets/usePanelsOpenLater';
 import { StatisticsArticlePage } from './StatisticsArticlePage';
@@ -107,6 +108,32 @@ describe('the sentence statistics', () => {
     act(() => result.current.start([false]));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('an answer without a list', () => {
+  it.each([
+    ['data null', { code: 0, msg: '', data: null }],
+    ['data an object', { code: 0, msg: '', data: {} }],
+    ['data a text', { code: 0, msg: '', data: 'x' }],
+    ['data of nulls only', { code: 0, msg: '', data: [null] }],
+    ['no data', { code: 0, msg: '' }],
+  ])('%s shows the words and sentences pages empty, as an empty list does', async (_n, body) => {
+    for (const page of [
+      <StatisticsWordPage classId={7} workId="w1" />,
+      <StatisticsArticlePage classId={7} workId="w1" />,
+    ]) {
+      const server = scriptServer(() => ok(body));
+      const { unmount } = showPage('/statistics/word', page);
+      await waitFor(() => expect(server.calls).toHaveLength(1));
+      // The answer is read and handed to the page.
+      await act(async () => {});
+      const shown = screen.getByRole('region', { name: '统计分析' });
+      expect(shown.querySelectorAll('.statistics-card, ion-accordion')).toHaveLength(0);
+      expect(shown).toHaveTextContent(/^$/);
+      expect(toastStore.visibleTexts()).toEqual([]);
+      unmount();
+    }
   });
 });
 
