@@ -5,7 +5,6 @@ import { installFakeTransport, type Answer } from '../../../../test/support/fake
 import { NetUtils } from '../../../net/NetUtils';
 import { prefs, resetPrefsForTests } from '../../../platform/prefs';
 import { AppExit } from '../../../platform/appExit';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { pageContextOf, PageContextReact } from '../../../routers/PageContext';
 import { pageStack } from '../../../routers/PageStack';
 import { SystemBack } from '../../../routers/SystemBack';
