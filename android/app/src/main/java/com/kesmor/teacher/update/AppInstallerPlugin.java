@@ -58,6 +58,7 @@ public class AppInstallerPlugin extends Plugin implements UpdateFlow.Host {
     @Override
     protected void handleOnDestroy() {
         super.handleOnDestroy();
+        // Stops the download too: shutdownNow() alone cannot end a read that is waiting for data.
         flow.destroyed();
         worker.shutdownNow();
     }
@@ -99,10 +100,13 @@ public class AppInstallerPlugin extends Plugin implements UpdateFlow.Host {
 
     @Override
     public Runnable download(UpdateFlow.Run run) {
+        PackageDownload download = new PackageDownload(run.address, run.target, (percent) ->
+            send(OtaStatus.DOWNLOADING, String.valueOf(percent))
+        );
         worker.execute(() -> {
             try {
                 clear(run.folder);
-                PackageDownload.run(run.address, run.target, (percent) -> send(OtaStatus.DOWNLOADING, String.valueOf(percent)));
+                download.run();
             } catch (IOException e) {
                 main.post(() -> flow.failed(run, OtaStatus.DOWNLOAD_ERROR, messageOf(e)));
                 return;
@@ -112,7 +116,7 @@ public class AppInstallerPlugin extends Plugin implements UpdateFlow.Host {
             }
             main.post(() -> flow.downloaded(run));
         });
-        return () -> {};
+        return download::cancel;
     }
 
     /** Events leave from the main thread, in the order they were sent from any thread. */
