@@ -45,7 +45,8 @@ final class UpdateFlow {
         final File folder;
         final File target;
         boolean askedToAllow;
-        Runnable downloading;
+        /** What stops the download, while there is one. */
+        Runnable stopDownload;
         boolean downloaded;
 
         Run(URL address, File folder, File target) {
@@ -96,13 +97,13 @@ final class UpdateFlow {
     void destroyed() {
         Run r = run;
         run = null;
-        if (r != null && r.downloading != null) r.downloading.run();
+        if (r != null && r.stopDownload != null) r.stopDownload.run();
     }
 
     /** The run's package is stored. */
     void downloaded(Run r) {
         if (r != run) return;
-        r.downloading = null;
+        r.stopDownload = null;
         r.downloaded = true;
         proceed();
     }
@@ -115,7 +116,7 @@ final class UpdateFlow {
     /** Takes the run's next step, as far as the app's state allows now. */
     private void proceed() {
         Run r = run;
-        if (r == null || r.downloading != null) return;
+        if (r == null || r.stopDownload != null) return;
         // Neither the settings page nor the installer can be started from the background.
         if (!host.isResumed()) return;
         if (!host.mayInstall()) {
@@ -130,7 +131,7 @@ final class UpdateFlow {
             return;
         }
         if (!r.downloaded) {
-            r.downloading = host.download(r);
+            r.stopDownload = host.download(r);
             return;
         }
         String failure = host.openInstaller(r.target);
