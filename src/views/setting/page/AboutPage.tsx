@@ -6,13 +6,13 @@ import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
 import { ImageFormat } from '../../../util/ImageUtils';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+import { AccountPageFrame } from '../../../widgets/AccountPageFrame';
 import './AboutPage.css';
 import {
   openProtocolPage,
   PRIVACY_PROTOCOL_URL,
   USE_PROTOCOL_URL,
-} from '../../login/openProtocolPage';
+} from '../../../routers/openProtocolPage';
 
 /** About the app: its version, the two protocol pages and the feedback form. */
 export function AboutPage({ version }: { version: string }) {

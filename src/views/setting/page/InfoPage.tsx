@@ -10,7 +10,7 @@ import { ClickItem } from '../../../widgets/ClickItem';
 import { showElasticDialog } from '../../../widgets/DialogLayer';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { TextFieldItem } from '../../../widgets/TextFieldItem';
-import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+import { AccountPageFrame } from '../../../widgets/AccountPageFrame';
 import type { InfoIMvpView } from '../iview/InfoIMvpView';
 import type { ProfileChanges } from '../api';
 import { InfoPresenter } from '../presenter/InfoPresenter';
