@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import { storedPrefs } from '../../../app/storedPrefs';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 
@@ -22,9 +22,3 @@ export class LocaleProvider extends ChangeNotifier {
 }
 
 export const LocaleProviderContext = createContext<LocaleProvider | null>(null);
-
-export function useLocaleProvider(): LocaleProvider {
-  const provider = useContext(LocaleProviderContext);
-  if (!provider) throw new Error('useLocaleProvider outside the root component');
-  return provider;
-}

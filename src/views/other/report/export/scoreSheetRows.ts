@@ -1,5 +1,4 @@
 import type { UserHomeworkEntity } from '../../../../models/UserHomeworkPageEntity';
-import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { commitTimeText, SHEET_TIME_PATTERN } from '../commitTime';
 
 /** Five text cells: 序号, 昵称, 成绩, 提交日期, 提交次数. */
@@ -16,8 +15,7 @@ export const NO_SCORE = '--';
  */
 export function scoreSheetRow(record: UserHomeworkEntity, index: number): ScoreSheetRow {
   const committed = record.commitTime !== undefined && record.commitTime !== '';
-  const score =
-    committed && record.score !== undefined ? ScoreUtils.format(record.score) : NO_SCORE;
+  const score = committed && record.score !== undefined ? String(record.score) : NO_SCORE;
   return [
     String(index + 1),
     record.nickname ?? '',

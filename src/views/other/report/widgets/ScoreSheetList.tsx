@@ -2,7 +2,6 @@ import type { UserHomeworkEntity } from '../../../../models/UserHomeworkPageEnti
 import { MyRefreshList } from '../../../../provider/MyRefreshList';
 import { OtherPaths } from '../../../../routers/RoutePaths';
 import { routePath } from '../../../../routers/routePath';
-import { ScoreUtils } from '../../../../util/ScoreUtils';
 import type { StateType } from '../../../../widgets/StateType';
 import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
 import { commitTimeText, ROW_TIME_PATTERN } from '../commitTime';
@@ -17,7 +16,7 @@ function hasCommitted(record: UserHomeworkEntity): boolean {
 /** The score of a row: for a student who has handed in, the score, or "--" without one. */
 export function sheetRowScore(record: UserHomeworkEntity): string | undefined {
   if (!hasCommitted(record)) return undefined;
-  return record.score === undefined ? NO_SCORE : ScoreUtils.format(record.score);
+  return record.score === undefined ? NO_SCORE : String(record.score);
 }
 
 /** A student's results, by the homework's kind; undefined for a student who has not handed in. */
