@@ -99,13 +99,13 @@ export function DoPublishPage() {
           <ClickItem
             title="发布时间"
             content={dates.publishDate !== '' ? dates.publishDate : '立即发布'}
-            backgroundColor="var(--app-white-background-color)"
+            filled
             onTap={() => void pickDate(true)}
           />
           <ClickItem
             title="截止时间"
             content={dates.endDate}
-            backgroundColor="var(--app-white-background-color)"
+            filled
             onTap={() => void pickDate(false)}
           />
         </MyScrollView>

@@ -124,11 +124,7 @@ export function SelectionPage() {
         </div>
       ) : (
         <>
-          <ClickItem
-            title={unit.label}
-            backgroundColor="var(--app-white-background-color)"
-            onTap={() => void goMaterial()}
-          />
+          <ClickItem title={unit.label} filled onTap={() => void goMaterial()} />
           <div className="selection-page__list">
             {tab === 'article' ? (
               <SelectionListArticlePage

@@ -38,7 +38,7 @@ export function AboutPage({ version }: { version: string }) {
         <ClickItem
           title="意见反馈"
           onTap={() => NavigatorUtils.push(context, SettingPaths.suggestionsPage)}
-          backgroundColor="var(--app-white-background-color)"
+          filled
         />
       </div>
     </AccountPageFrame>

@@ -91,27 +91,19 @@ export function SettingPage() {
     );
   };
 
-  const white = 'var(--app-white-background-color)';
   return (
     <AccountPageFrame appBar={<MyAppBar centerTitle="设置" />} listPage>
       <div className="account-page__scroll">
-        <ClickItem
-          title="清除缓存"
-          content={cacheSize}
-          onTap={showCleanCacheDialog}
-          backgroundColor={white}
-        />
+        <ClickItem title="清除缓存" content={cacheSize} onTap={showCleanCacheDialog} filled />
         <ClickItem
           title="夜间模式"
           content={themeLabel(theme.getThemeMode())}
           onTap={() => NavigatorUtils.push(context, SettingPaths.themePage)}
-          backgroundColor={white}
+          filled
         />
-        {isReview && (
-          <ClickItem title="注销账号" onTap={showDelAccountSheet} backgroundColor={white} />
-        )}
+        {isReview && <ClickItem title="注销账号" onTap={showDelAccountSheet} filled />}
         <div className="setting-page__gap" />
-        <ClickItem title="退出当前账号" onTap={showExitDialog} backgroundColor={white} />
+        <ClickItem title="退出当前账号" onTap={showExitDialog} filled />
       </div>
     </AccountPageFrame>
   );
