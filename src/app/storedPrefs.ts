@@ -126,44 +126,46 @@ function converted<T>(cls: RecordClass<T>): (json: JsonObject) => T | undefined 
 /** The home shell's tabs, by their place in its bar. */
 export const HOME_TAB = { classes: 0, homework: 1, me: 2 } as const;
 
-const teacher = (key: string): Declared => ({ key, clearedBySignOut: true });
-const device = (key: string): Declared => ({ key, clearedBySignOut: false });
+/** The teacher's own: sign-out removes it. */
+const teachers = (key: string): Declared => ({ key, clearedBySignOut: true });
+/** Kept across sign-out: the device's, or written afresh before each read. */
+const kept = (key: string): Declared => ({ key, clearedBySignOut: false });
 
 export const storedPrefs = {
   /** The signed-in teacher. */
-  locUser: record(teacher('locUser'), (json) => UserEntity.fromJson(json)),
+  locUser: record(teachers('locUser'), (json) => UserEntity.fromJson(json)),
   /** The last login name, filled into the sign-in form; kept, so the next sign-in starts with it. */
-  loginUser: text(device('loginUser')),
+  loginUser: text(kept('loginUser')),
   /** The home shell's tab to open (`HOME_TAB`). */
-  homePageTab: int(teacher('homePageTab')),
+  homePageTab: int(teachers('homePageTab')),
   /** The first-run guide is still to be shown (missing reads true). */
-  keyGuide: bool(device('keyGuide'), true),
+  keyGuide: bool(kept('keyGuide'), true),
   /** The privacy consent of the sign-in page. */
-  isReadAndAgreed: bool(device('isReadAndAgreed')),
+  isReadAndAgreed: bool(kept('isReadAndAgreed')),
   /** The start record: start count, count at the last version check, installed version. */
-  locAppInfo: record(device('locAppInfo'), (json) => AppInfoEntity.fromJson(json)),
+  locAppInfo: record(kept('locAppInfo'), (json) => AppInfoEntity.fromJson(json)),
   /** The installed version is newer than the server's (set by the version check). */
-  isReview: bool(device('isReview')),
+  isReview: bool(kept('isReview')),
   /** Set at every start. */
-  inProductionByUrl: bool(device('inProductionByUrl')),
+  inProductionByUrl: bool(kept('inProductionByUrl')),
   /** The night-mode choice: "System", "Light" or "Dark". */
-  appTheme: text(device('AppTheme')),
+  appTheme: text(kept('AppTheme')),
   /** The requested language, "zh" or "en"; nothing in the app writes it. */
-  locale: text(device('locale')),
+  locale: text(kept('locale')),
   /** The homework being built, handed from step to step. */
-  publishHomework: record(device('publishHomework'), converted(HomeworkPublishEntity)),
+  publishHomework: record(kept('publishHomework'), converted(HomeworkPublishEntity)),
   /** The items chosen in the content step: articles, or words, templates or an exam. */
   publishHomeworkItems: recordList<HomeworkPublishListEntity | HomeworkPublishListItems>(
-    device('publishHomeworkItems'),
+    kept('publishHomeworkItems'),
   ),
   /** The chosen textbook, with all its units. */
-  material: record(teacher('material'), converted(MaterialEntity)),
+  material: record(teachers('material'), converted(MaterialEntity)),
   /** The chosen unit. */
-  unit: record(teacher('unit'), converted(MaterialChildren)),
+  unit: record(teachers('unit'), converted(MaterialChildren)),
   /** The class-group list must reload when the class detail it opened returns. */
-  refreshHomeList: bool(device('refreshHomeList')),
+  refreshHomeList: bool(kept('refreshHomeList')),
   /** The section of a student's exam result handed from the exam results page to the exam view. */
-  userExamScoreTree: record(device('userExamScoreTree'), (json) =>
+  userExamScoreTree: record(kept('userExamScoreTree'), (json) =>
     UserScoresExamDataTree.fromJson(json),
   ),
 } as const;
