@@ -3,9 +3,7 @@ import { prefs } from '../platform/prefs';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
 import type { PageContext } from '../routers/PageContext';
 import { LoginPaths } from '../routers/RoutePaths';
-
-/** The preferences that belong to the signed-in teacher; they go with the session. */
-export const SIGNED_IN_PREFS = ['locUser', 'homePageTab', 'material', 'unit'] as const;
+import { SIGNED_IN_PREFS } from './storedPrefs';
 
 /**
  * Signs the teacher out: ends the session (its tokens), removes the teacher's preferences, and

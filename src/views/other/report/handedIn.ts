@@ -1,5 +1,4 @@
 import type { UserHomeworkEntity } from '../../../models/UserHomeworkPageEntity';
-import { ScoreUtils } from '../../../util/ScoreUtils';
 
 /** What a score shows for a student who has handed in without a score. */
 export const NO_SCORE = '--';
@@ -15,5 +14,5 @@ export function hasHandedIn(record: UserHomeworkEntity): boolean {
 /** The score of a student who has handed in ("--" without one); undefined for one who has not. */
 export function handedInScore(record: UserHomeworkEntity): string | undefined {
   if (!hasHandedIn(record)) return undefined;
-  return record.score === undefined ? NO_SCORE : ScoreUtils.format(record.score);
+  return record.score === undefined ? NO_SCORE : String(record.score);
 }

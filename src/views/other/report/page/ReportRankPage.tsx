@@ -4,7 +4,6 @@ import type { UserHomeworkEntity } from '../../../../models/UserHomeworkPageEnti
 import { useBasePageMixin } from '../../../../mvp/BasePageMixin';
 import { useListProvider } from '../../../../provider/BaseListProvider';
 import { PagedListView } from '../../../../provider/PagedListView';
-import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { MyAppBar } from '../../../../widgets/MyAppBar';
 import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
 import type { ReportRankIMvpView } from '../iview/ReportRankIMvpView';
@@ -23,7 +22,7 @@ const TABS = ['已做', '未做'] as const;
 /** The score of a ranking row: only for a student who has handed the homework in. */
 export function rankScore(record: UserHomeworkEntity): string | undefined {
   if (!hasHandedIn(record) || record.score === undefined) return undefined;
-  return ScoreUtils.format(record.score);
+  return String(record.score);
 }
 
 /** The students of the class for one homework: those who have done it, and those who have not. */
