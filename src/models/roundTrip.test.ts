@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resolveSchema, type RecordClass } from '../../tools/records/resolve';
 import { schema } from '../../tools/records/schema';
-import { JsonConvert } from '../generated/json/base/JsonConvert';
-import { Wanted } from '../generated/json/base/Wanted';
+import { JsonConvert } from './json/JsonConvert';
+import { Wanted } from './json/Wanted';
 import { decodeJson, encodeJson } from '../util/JsonCodec';
 import { JsonReal, type JsonObject, type JsonValue } from '../util/JsonValue';
 import { Log } from '../util/Log';

@@ -1,4 +1,4 @@
-import type { Wanted } from '../generated/json/base/Wanted';
+import type { Wanted } from '../models/json/Wanted';
 import { unmarkJson } from '../util/JsonCodec';
 import type { JsonObject } from '../util/JsonValue';
 import { Log } from '../util/Log';

@@ -1,5 +1,5 @@
-import { JsonConvert, jsonConvert } from '../generated/json/base/JsonConvert';
-import { Wanted } from '../generated/json/base/Wanted';
+import { JsonConvert, jsonConvert } from '../models/json/JsonConvert';
+import { Wanted } from '../models/json/Wanted';
 import { isJsonInt, isJsonObject, type JsonObject, type JsonValue } from '../util/JsonValue';
 import { ErrorCode, ExceptionHandle } from './ExceptionHandle';
 

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { Wanted } from '../generated/json/base/Wanted';
+import { Wanted } from '../models/json/Wanted';
 import { ClassPageEntity } from '../models/ClassPageEntity';
 import { MaterialEntity } from '../models/MaterialEntity';
 import { UserHomeworkPageEntity } from '../models/UserHomeworkPageEntity';

@@ -1,5 +1,5 @@
-import { jsonConvert } from '../generated/json/base/JsonConvert';
-import { Wanted } from '../generated/json/base/Wanted';
+import { jsonConvert } from '../models/json/JsonConvert';
+import { Wanted } from '../models/json/Wanted';
 import type { JsonObject, JsonValue } from '../util/JsonValue';
 
 /** A message for a refusal whose body says nothing readable. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { generate, generatedOnDisk } from './generate';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { generate, generatedOnDisk, HEADER, ROOT } from './generate';
 import { parseField, resolveSchema } from './resolve';
 import type { ModelFileSchema } from './schemaTypes';
 
@@ -9,6 +11,18 @@ describe('committed record sources', () => {
     expect([...onDisk.keys()].sort()).toEqual([...wanted.keys()].sort());
     for (const [path, text] of wanted) expect(onDisk.get(path), path).toBe(text);
   }, 60_000);
+
+  it('fill src/generated/ alone: a hand-written file there is refused', async () => {
+    const generatedDir = path.join(ROOT, 'src/generated');
+    const files = (await readdir(generatedDir, { recursive: true, withFileTypes: true }))
+      .filter((e) => e.isFile())
+      .map((e) => path.relative(ROOT, path.join(e.parentPath, e.name)));
+    const handWritten: string[] = [];
+    for (const rel of files) {
+      if (!(await readFile(path.join(ROOT, rel), 'utf8')).startsWith(HEADER)) handWritten.push(rel);
+    }
+    expect(handWritten).toEqual([]);
+  });
 });
 
 describe('the schema reader', () => {

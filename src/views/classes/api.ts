@@ -1,4 +1,4 @@
-import { Wanted } from '../../generated/json/base/Wanted';
+import { Wanted } from '../../models/json/Wanted';
 import { ClassPageEntity } from '../../models/ClassPageEntity';
 import type { ClassesStudentsPutEntity } from '../../models/ClassesStudentsPutEntity';
 import { HomeworkPageEntity } from '../../models/HomeworkPageEntity';

@@ -1,4 +1,4 @@
-import { Wanted } from '../../generated/json/base/Wanted';
+import { Wanted } from '../../models/json/Wanted';
 import { ClassStudentEntity } from '../../models/ClassStudentEntity';
 import { DanyuanEntity } from '../../models/DanyuanEntity';
 import { ExamPageEntity } from '../../models/ExamPageEntity';

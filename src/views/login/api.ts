@@ -1,4 +1,4 @@
-import { Wanted } from '../../generated/json/base/Wanted';
+import { Wanted } from '../../models/json/Wanted';
 import { api, type ApiCall } from '../../net/ApiCall';
 import { TOKEN_PATH } from '../../net/paths';
 import { pathSegment } from '../../routers/PathSegment';

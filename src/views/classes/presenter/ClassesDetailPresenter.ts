@@ -1,5 +1,5 @@
-import { JsonConvert } from '../../../generated/json/base/JsonConvert';
-import { Wanted } from '../../../generated/json/base/Wanted';
+import { JsonConvert } from '../../../models/json/JsonConvert';
+import { Wanted } from '../../../models/json/Wanted';
 import { ClassEntity } from '../../../models/ClassPageEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';

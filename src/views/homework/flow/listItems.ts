@@ -10,8 +10,8 @@ import type {
 } from '../../../models/SentenceEntity';
 import type { WordEntity } from '../../../models/WordEntity';
 import type { JsonObject } from '../../../util/JsonValue';
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
-import { Wanted } from '../../../generated/json/base/Wanted';
+import { jsonConvert } from '../../../models/json/JsonConvert';
+import { Wanted } from '../../../models/json/Wanted';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
 
 /** The kinds of homework: the tabs of the content step and their work type codes. */

@@ -1,4 +1,4 @@
-import { Wanted } from '../../../generated/json/base/Wanted';
+import { Wanted } from '../../../models/json/Wanted';
 import { StatisticsArticleEntity } from '../../../models/StatisticsArticleEntity';
 import { StatisticsTestEntity } from '../../../models/StatisticsTestEntity';
 import { StatisticsWordEntity } from '../../../models/StatisticsWordEntity';

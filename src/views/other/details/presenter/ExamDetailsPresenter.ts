@@ -1,5 +1,5 @@
-import { Wanted } from '../../../../generated/json/base/Wanted';
-import { jsonConvert } from '../../../../generated/json/base/JsonConvert';
+import { Wanted } from '../../../../models/json/Wanted';
+import { jsonConvert } from '../../../../models/json/JsonConvert';
 import { UserScoresExamDataTreeQuestion } from '../../../../models/UserScoresExamEntity';
 import { BasePagePresenter } from '../../../../mvp/BasePagePresenter';
 import { encodeJson } from '../../../../util/JsonCodec';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../util/JsonValue';
+import type { JsonObject } from '../../util/JsonValue';
 
 /**
  * What a caller wants a decoded JSON value turned into. TypeScript generics are erased, so the

@@ -1,6 +1,6 @@
-import { decodeJson } from '../../../util/JsonCodec';
-import { JsonReal, isJsonObject, type JsonObject, type JsonValue } from '../../../util/JsonValue';
-import { Log } from '../../../util/Log';
+import { decodeJson } from '../../util/JsonCodec';
+import { JsonReal, isJsonObject, type JsonObject, type JsonValue } from '../../util/JsonValue';
+import { Log } from '../../util/Log';
 import { jsonKind } from './JsonKind';
 
 /**
