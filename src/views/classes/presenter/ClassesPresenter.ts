@@ -8,7 +8,7 @@ import { readAppInfo } from '../../login/presenter/readAppInfo';
 import { storedUser } from '../../setting/presenter/storedUser';
 import { classesApi } from '../api';
 import type { ClassesIMvpView } from '../iview/ClassesIMvpView';
-import { PagedListPresenter } from './PagedListPresenter';
+import { PagedListPresenter } from '../../../provider/PagedListPresenter';
 
 export class ClassesPresenter extends PagedListPresenter<ClassEntity, ClassesIMvpView> {
   protected readonly emptyState = StateType.classes;

@@ -9,13 +9,13 @@ import type {
   SentenceDataCmsArticlesSentenceVOList,
 } from '../../../models/SentenceEntity';
 import type { WordEntity } from '../../../models/WordEntity';
+import type { WORK_TYPES } from '../../../models/WorkType';
 import type { JsonObject } from '../../../util/JsonValue';
 import { jsonConvert } from '../../../models/json/JsonConvert';
 import { Wanted } from '../../../models/json/Wanted';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
 
-/** The kinds of homework: the tabs of the content step and their work type codes. */
-export const WORK_TYPES = { word: '0', article: '1', unit: '2', exam: '3' } as const;
+/** The kinds of homework: the tabs of the content step. */
 export type TabType = keyof typeof WORK_TYPES;
 
 function item(id: string | undefined, title: string | undefined, typeName?: string) {
