@@ -32,16 +32,23 @@ describe('the schema reader', () => {
     ['access_token>accessToken:text', { key: 'access_token', field: 'accessToken' }],
     ['comment:text!', { kind: 'text', strict: true }],
     ['resultSentence:ChivoxEntity|json', { kind: 'recordOrJsonText', cls: 'ChivoxEntity' }],
+    ['data:bool=', { kind: 'bool', exact: true, strict: false }],
   ])('reads %s', (spec, expected) => {
     expect(parseField(spec, 'X')).toMatchObject(expected);
   });
 
-  it.each(['total', 'total:int[]', 'score:real!', 'x-y:text', 'a:raw|json', 'toJson:text'])(
-    'refuses %s',
-    (spec) => {
-      expect(() => parseField(spec, 'X')).toThrow();
-    },
-  );
+  it.each([
+    'total',
+    'total:int[]',
+    'score:real!',
+    'x-y:text',
+    'a:raw|json',
+    'toJson:text',
+    'a:raw=',
+    'a:X=',
+  ])('refuses %s', (spec) => {
+    expect(() => parseField(spec, 'X')).toThrow();
+  });
 
   const file = (classes: ModelFileSchema['classes']): ModelFileSchema[] => [
     { file: classes[0].name, classes },

@@ -164,6 +164,9 @@ function readerStatement(c: RecordClass, f: Field, imports: Imports, file: strin
       if (f.strict) {
         imports.add('../../models/json/JsonFields', 'strictText');
         expr = `strictText(json, ${quote(f.key)}, ${at})`;
+      } else if (f.exact) {
+        imports.add('../../models/json/JsonFields', 'exactValue');
+        expr = `exactValue(json, ${quote(f.key)}, ${quote(f.kind)})`;
       } else {
         imports.add('../../models/json/JsonFields', 'valueAt');
         expr = `jsonConvert.convert(${WANTED[f.kind]}, ${value}, ${at})`;
@@ -277,7 +280,10 @@ export async function generate(
     raw.set(`src/models/${file.file}.ts`, modelSource(file.file, own, fileOf));
     raw.set(`src/generated/json/${file.file}Json.ts`, readerSource(file.file, own, fileOf, byName));
   }
-  raw.set('src/generated/json/base/JsonConvertTable.ts', tableSource(classes));
+  raw.set(
+    'src/generated/json/base/JsonConvertTable.ts',
+    tableSource(classes.filter((c) => c.registered)),
+  );
   const options = (await prettier.resolveConfig(path.join(ROOT, '.prettierrc.json'))) ?? {};
   const out = new Map<string, string>();
   for (const [rel, source] of raw) {

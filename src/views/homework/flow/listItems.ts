@@ -10,10 +10,7 @@ import type {
 } from '../../../models/SentenceEntity';
 import type { WordEntity } from '../../../models/WordEntity';
 import type { WORK_TYPES } from '../../../models/WorkType';
-import type { JsonObject } from '../../../util/JsonValue';
-import { jsonConvert } from '../../../models/json/JsonConvert';
-import { Wanted } from '../../../models/json/Wanted';
-import { ServerEnvelope } from '../../../net/ServerEnvelope';
+import type { TextAnswerEntity } from '../../../models/TextAnswerEntity';
 
 /** The kinds of homework: the tabs of the content step. */
 export type TabType = keyof typeof WORK_TYPES;
@@ -58,11 +55,8 @@ export function withClicked(it: HomeworkPublishListItems, isClicked: boolean) {
  * The already-set text of a list: "," followed by the server's ids, each followed by ",". An
  * item is already set when the text holds "," + its id + ",".
  */
-export function alreadySetText(answer: JsonObject | undefined): string {
-  const data = ServerEnvelope.dataOf(answer);
-  const text =
-    data === undefined || data === null ? '' : (jsonConvert.asT(Wanted.text, data) ?? '');
-  return `,${text}`;
+export function alreadySetText(answer: TextAnswerEntity | undefined): string {
+  return `,${answer?.data ?? ''}`;
 }
 
 export function isAlreadySet(alreadySet: string, id: string | undefined): boolean {
