@@ -1,6 +1,6 @@
 // The decode measurement itself, shared by the Node run and the page run in Chromium.
-import { JsonConvert } from '../src/generated/json/base/JsonConvert';
-import { Wanted } from '../src/generated/json/base/Wanted';
+import { JsonConvert } from '../src/models/json/JsonConvert';
+import { Wanted } from '../src/models/json/Wanted';
 import { UserHomeworkPageEntity } from '../src/models/UserHomeworkPageEntity';
 import { decodeJson, encodeJson } from '../src/util/JsonCodec';
 import { JsonReal, type JsonValue } from '../src/util/JsonValue';

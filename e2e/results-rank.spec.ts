@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectToast } from './accountSupport';
 import { addFault, resetServer, screenshot, shown } from './frameSupport';
 import { openAs } from './resultsSupport';
 
@@ -131,5 +132,38 @@ test.describe('on a window the first page overflows', () => {
     await expect(rows(page).nth(16).getByTestId('rank')).toHaveText('17');
     await expect(rows(page).nth(16)).toContainText('---');
     await expect(shown(page).getByText('没有了呦~')).toBeVisible();
+  });
+});
+
+test.describe('on a window the first page overflows', () => {
+  test.use({ viewport: { width: 400, height: 480 } });
+
+  test('a failed second page is asked again by the next scroll, and the list ends only then', async ({
+    page,
+    request,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(RANKING)) asked.push(new URL(r.url()).searchParams.get('page') ?? '');
+    });
+    await openAs(page, RANK_5014);
+    await expect(rows(page)).toHaveCount(10);
+    await addFault(request, {
+      path: RANKING,
+      status: 500,
+      body: '{"message":"服务器忙"}',
+      times: 1,
+    });
+    const list = shown(page).locator('ion-content').last();
+    const toEnd = () => list.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await toEnd();
+    await expectToast(page, '服务器忙');
+    await expect(rows(page)).toHaveCount(10);
+    await expect(shown(page).getByText('↓ 下滑加载')).toBeVisible();
+    await list.evaluate((el: HTMLIonContentElement) => el.scrollByPoint(0, -200, 0));
+    await toEnd();
+    await expect(rows(page)).toHaveCount(17);
+    expect(asked).toEqual(['1', '2', '2']);
+    await expect(shown(page).getByText('没有了呦~')).toBeAttached();
   });
 });

@@ -2,8 +2,8 @@
 // against the demo server that serves this page, and shows its outcome as JSON text.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { jsonConvert } from '../src/generated/json/base/JsonConvert';
-import { Wanted } from '../src/generated/json/base/Wanted';
+import { jsonConvert } from '../src/models/json/JsonConvert';
+import { Wanted } from '../src/models/json/Wanted';
 import { ClassPageEntity } from '../src/models/ClassPageEntity';
 import { LoginEntity } from '../src/models/LoginEntity';
 import { initNet } from '../src/net/initNet';

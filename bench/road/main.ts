@@ -2,7 +2,7 @@
 // The page of the decode benchmark's road measurement: one long answer through the app's
 // request road (the shared client and its interceptors, the decoding worker, the conversion into
 // records), from the request until the records reach the success callback.
-import { Wanted } from '../../src/generated/json/base/Wanted';
+import { Wanted } from '../../src/models/json/Wanted';
 import { UserHomeworkPageEntity } from '../../src/models/UserHomeworkPageEntity';
 import { setParseWorkerFactoryForTests } from '../../src/net/BackgroundParser';
 import { initNet } from '../../src/net/initNet';

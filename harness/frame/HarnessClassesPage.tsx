@@ -1,4 +1,4 @@
-import { Wanted } from '../../src/generated/json/base/Wanted';
+import { Wanted } from '../../src/models/json/Wanted';
 import { useBasePageMixin } from '../../src/mvp/BasePageMixin';
 import { BasePagePresenter } from '../../src/mvp/BasePagePresenter';
 import type { IMvpView } from '../../src/mvp/IMvpView';

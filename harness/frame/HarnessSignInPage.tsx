@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Wanted } from '../../src/generated/json/base/Wanted';
+import { Wanted } from '../../src/models/json/Wanted';
 import { useBasePageMixin } from '../../src/mvp/BasePageMixin';
 import { BasePagePresenter } from '../../src/mvp/BasePagePresenter';
 import type { IMvpView } from '../../src/mvp/IMvpView';

@@ -1,5 +1,5 @@
-import { JsonConvert } from '../generated/json/base/JsonConvert';
-import { Wanted, type RecordClass } from '../generated/json/base/Wanted';
+import { JsonConvert } from '../models/json/JsonConvert';
+import { Wanted, type RecordClass } from '../models/json/Wanted';
 import { AppInfoEntity } from '../models/AppInfoEntity';
 import { HomeworkPublishEntity } from '../models/HomeworkPublishEntity';
 import {

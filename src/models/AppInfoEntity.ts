@@ -1,4 +1,4 @@
-import { jsonKind } from '../generated/json/base/JsonKind';
+import { jsonKind } from './json/JsonKind';
 import { isJsonInt, type JsonObject } from '../util/JsonValue';
 
 function strictCount(json: JsonObject, key: string): number | undefined {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { JsonConvert } from '../generated/json/base/JsonConvert';
-import { Wanted, type RecordClass } from '../generated/json/base/Wanted';
+import { JsonConvert } from './json/JsonConvert';
+import { Wanted, type RecordClass } from './json/Wanted';
 import { decodeJson, encodeJson } from '../util/JsonCodec';
 import { JsonReal, type JsonObject } from '../util/JsonValue';
 import { Log } from '../util/Log';

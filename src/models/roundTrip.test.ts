@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resolveSchema, type RecordClass } from '../../tools/records/resolve';
 import { schema } from '../../tools/records/schema';
-import { JsonConvert } from '../generated/json/base/JsonConvert';
-import { Wanted } from '../generated/json/base/Wanted';
+import { JsonConvert } from './json/JsonConvert';
+import { Wanted } from './json/Wanted';
 import { decodeJson, encodeJson } from '../util/JsonCodec';
 import { JsonReal, type JsonObject, type JsonValue } from '../util/JsonValue';
 import { Log } from '../util/Log';
+import { BaseEntity } from '../net/BaseEntity';
+import type { RegisteredClass } from '../generated/json/base/JsonConvertTable';
 
 const classes = resolveSchema(schema);
 const byName = new Map(classes.map((c) => [c.name, c]));
@@ -78,12 +80,22 @@ beforeEach(() => {
 });
 afterEach(() => stop());
 
+/** The answer records, which the registry leaves out, by class name. */
+const answerRecords = new Map(
+  Object.values(import.meta.glob<Record<string, unknown>>('./*Entity.ts', { eager: true }))
+    .flatMap((module) => Object.entries(module))
+    .filter(([name]) => byName.get(name)?.registered === false),
+) as Map<string, RegisteredClass>;
+
 describe.each(classes.map((c) => [c.name, c] as const))('%s', (name, c) => {
-  const cls = JsonConvert._convertFuncMap.get(name)!;
+  const cls = JsonConvert._convertFuncMap.get(name) ?? answerRecords.get(name)!;
 
   it('reads its JSON text, writes it back key for key, and reads that again', () => {
     const { input, expected } = sample(c);
-    const first = JsonConvert.fromJsonAsT(Wanted.record(cls), decodeJson(encodeJson(input)));
+    const decoded = decodeJson(encodeJson(input));
+    const first = c.registered
+      ? JsonConvert.fromJsonAsT(Wanted.record(cls), decoded)
+      : BaseEntity.readBody(Wanted.body(cls), decoded);
     const written = encodeJson(first);
     expect(written).toBe(encodeJson(expected));
     const second = cls.fromJson(decodeJson(written) as JsonObject);

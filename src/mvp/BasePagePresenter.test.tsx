@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { Wanted } from '../generated/json/base/Wanted';
+import { Wanted } from '../models/json/Wanted';
 import { api } from '../net/ApiCall';
 import { initNet } from '../net/initNet';
 import { Method } from '../net/Method';

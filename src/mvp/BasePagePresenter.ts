@@ -1,5 +1,5 @@
 import { signOut } from '../app/signOut';
-import type { Wanted } from '../generated/json/base/Wanted';
+import type { Wanted } from '../models/json/Wanted';
 import type { ApiCall } from '../net/ApiCall';
 import { CancelToken } from '../net/CancelToken';
 import { ErrorCode } from '../net/ExceptionHandle';

@@ -1,4 +1,4 @@
-import type { Wanted } from '../generated/json/base/Wanted';
+import type { Wanted } from '../models/json/Wanted';
 import { Method } from './Method';
 
 /**

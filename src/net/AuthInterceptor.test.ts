@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Wanted } from '../generated/json/base/Wanted';
+import { Wanted } from '../models/json/Wanted';
 import { secureStore, setSecureStoreBackendForTests } from '../platform/secureStore';
 import { memorySecretStore } from '../platform/webSecretStore';
 import { Method } from './Method';

@@ -1,4 +1,4 @@
-import type { Wanted } from '../generated/json/base/Wanted';
+import type { Wanted } from '../models/json/Wanted';
 import { unmarkJson } from '../util/JsonCodec';
 import type { JsonObject } from '../util/JsonValue';
 import { Log } from '../util/Log';
@@ -65,7 +65,7 @@ function receive(reply: ParseReply): void {
   if ('log' in reply) reply.log?.forEach((line) => Log.d(line));
   if ('parts' in reply) {
     const { code, msg, data } = p.receiver.value as EnvelopeParts;
-    p.resolve(new BaseEntity(code, msg, data));
+    settle(p, () => new BaseEntity(code, msg, BaseEntity.readBody(p.wanted, data)));
   } else if ('failure' in reply) {
     const error = new SyntaxError(reply.failure.message);
     error.name = reply.failure.name;

@@ -1,5 +1,5 @@
-import { JsonConvert, jsonConvert } from '../generated/json/base/JsonConvert';
-import { Wanted } from '../generated/json/base/Wanted';
+import { JsonConvert, jsonConvert } from '../models/json/JsonConvert';
+import { Wanted } from '../models/json/Wanted';
 import { isJsonInt, isJsonObject, type JsonObject, type JsonValue } from '../util/JsonValue';
 import { ErrorCode, ExceptionHandle } from './ExceptionHandle';
 
@@ -37,12 +37,21 @@ export class BaseEntity<T> {
     return new BaseEntity<T>(code ?? undefined, msg, BaseEntity._generateOBJ(wanted, json.data));
   }
 
+  /**
+   * A map read by the wanted answer record, if any. The decoding worker reads the map alone
+   * (a class cannot cross to it); the page then reads the record with this.
+   */
+  static readBody<T>(wanted: Wanted<T>, data: unknown): T | undefined {
+    if (wanted.body === undefined || !isJsonObject(data)) return data as T | undefined;
+    return wanted.body.fromJson(data) as T;
+  }
+
   static _generateOBJ<T>(wanted: Wanted<T>, value: JsonValue): T | undefined {
     if (value === null) throw new EnvelopeError('"data" is null');
     if (wanted.name === Wanted.text.name) return jsonConvert.asT(Wanted.text, value) as T;
     if (wanted.name === Wanted.map.name) {
       if (!isJsonObject(value)) throw new EnvelopeError('"data" is no JSON object');
-      return value as T;
+      return BaseEntity.readBody(wanted, value);
     }
     return JsonConvert.fromJsonAsT(wanted, value);
   }

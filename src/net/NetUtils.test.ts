@@ -1,7 +1,8 @@
 import fc from 'fast-check';
-import { Wanted } from '../generated/json/base/Wanted';
+import { Wanted } from '../models/json/Wanted';
 import { ClassPageEntity } from '../models/ClassPageEntity';
 import { MaterialEntity } from '../models/MaterialEntity';
+import { ExamQuestionsEntity } from '../models/ExamQuestionsEntity';
 import { UserHomeworkPageEntity } from '../models/UserHomeworkPageEntity';
 import { memorySecretStore } from '../platform/webSecretStore';
 import { secureStore, setSecureStoreBackendForTests } from '../platform/secureStore';
@@ -268,6 +269,11 @@ describe('long answers', () => {
         Wanted.map,
       ],
       ['a record that fails its reader', `[${Array(3000).fill('{"id":"1"}')},2]`, materials],
+      [
+        'an answer record of its own',
+        `{"code":0,"msg":"ok","data":[${Array(400).fill('{"questionId":"q","score":5.0}')}]}`,
+        Wanted.body(ExamQuestionsEntity),
+      ],
       [
         'a list that does not convert',
         page(500)

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import type { Wanted } from '../generated/json/base/Wanted';
+import type { Wanted } from '../models/json/Wanted';
 import { Log } from '../util/Log';
 import { readEnvelopeInBackground } from './BackgroundParser';
 import { BaseEntity } from './BaseEntity';

@@ -1,4 +1,4 @@
-import { Wanted } from '../generated/json/base/Wanted';
+import { Wanted } from '../models/json/Wanted';
 import { ClassPageEntity } from '../models/ClassPageEntity';
 import { LoginEntity } from '../models/LoginEntity';
 import { secureStore, setSecureStoreBackendForTests } from '../platform/secureStore';

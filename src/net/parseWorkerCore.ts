@@ -1,4 +1,4 @@
-import type { Wanted } from '../generated/json/base/Wanted';
+import type { Wanted } from '../models/json/Wanted';
 import { decodeJsonMarked, type MarkedJson } from '../util/JsonCodec';
 import { Log } from '../util/Log';
 import { BaseEntity } from './BaseEntity';

@@ -1,5 +1,5 @@
-import { Wanted } from '../generated/json/base/Wanted';
-import { JsonConvert } from '../generated/json/base/JsonConvert';
+import { Wanted } from '../models/json/Wanted';
+import { JsonConvert } from '../models/json/JsonConvert';
 import { LoginEntity } from '../models/LoginEntity';
 import { UserHomeworkPageEntity } from '../models/UserHomeworkPageEntity';
 import { UserScoresExamEntity } from '../models/UserScoresExamEntity';

@@ -1,4 +1,4 @@
-import { Wanted } from '../generated/json/base/Wanted';
+import { Wanted } from '../models/json/Wanted';
 import { VersionEntity } from '../models/VersionEntity';
 import { api, type ApiCall } from './ApiCall';
 

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Wanted } from '../generated/json/base/Wanted';
+import { Wanted } from '../models/json/Wanted';
 import { setSecureStoreBackendForTests } from '../platform/secureStore';
 import { memorySecretStore } from '../platform/webSecretStore';
 import { setParseWorkerFactoryForTests } from './BackgroundParser';

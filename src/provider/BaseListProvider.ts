@@ -2,9 +2,8 @@ import { StateType } from '../widgets/StateType';
 import { ChangeNotifier, useOwnedNotifier } from './ChangeNotifier';
 
 /**
- * The observable state of one paged list. Screens clear `list` and set `hasMore` directly (that
- * notifies nobody), then call `addAll` or `setStateType`, which notify. `stateType` matters only
- * while `list` is empty.
+ * The observable state of one paged list. Presenters set a whole state at once with `show`, or
+ * add rows with `addAll`; each notifies once. `stateType` matters only while `list` is empty.
  */
 export class BaseListProvider<T> extends ChangeNotifier {
   list: T[] = [];
@@ -13,6 +12,17 @@ export class BaseListProvider<T> extends ChangeNotifier {
 
   addAll(items: readonly T[]): void {
     this.list.push(...items);
+    this.notifyListeners();
+  }
+
+  /**
+   * The rows, whether more pages remain and (when given) what shows while there are no rows,
+   * set together and told once.
+   */
+  show(list: readonly T[], hasMore: boolean, stateType?: StateType): void {
+    this.list = [...list];
+    this.hasMore = hasMore;
+    if (stateType !== undefined) this.stateType = stateType;
     this.notifyListeners();
   }
 

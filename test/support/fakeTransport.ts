@@ -1,6 +1,6 @@
 // Test-only: the shared client's chain over a scripted transport instead of the network.
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { Wanted } from '../../src/generated/json/base/Wanted';
+import type { Wanted } from '../../src/models/json/Wanted';
 import { initNet } from '../../src/net/initNet';
 import type { Method } from '../../src/net/Method';
 import { NetUtils, type RequestOptions } from '../../src/net/NetUtils';

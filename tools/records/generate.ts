@@ -1,6 +1,7 @@
 /**
  * Writes the record classes (src/models/), their readers and writers (src/generated/json/) and the
- * registry table (src/generated/json/base/JsonConvertTable.ts) from tools/records/schema.ts.
+ * registry's class-name table (src/generated/json/base/JsonConvertTable.ts) from
+ * tools/records/schema.ts. The converter that reads through them is hand-written, in src/models/json/.
  *
  *   npm run gen:records
  *
@@ -96,7 +97,7 @@ function modelSource(file: string, classes: RecordClass[], fileOf: Map<string, s
         imports.add(`./${fileOf.get(f.cls)}`, f.cls, true);
       }
       if (c.required) {
-        imports.add('../generated/json/base/JsonFields', 'requiredField');
+        imports.add('./json/JsonFields', 'requiredField');
         members.push(
           `#${f.field}?: ${tsType(f)};`,
           `get ${f.field}(): ${tsType(f)} {
@@ -143,33 +144,36 @@ function readerStatement(c: RecordClass, f: Field, imports: Imports, file: strin
   let expr: string;
   switch (f.kind) {
     case 'raw':
-      imports.add('./base/JsonFields', 'valueAt');
+      imports.add('../../models/json/JsonFields', 'valueAt');
       expr = `jsonConvert.convert<JsonValue>(undefined, ${value}, ${at})`;
       imports.add('../../util/JsonValue', 'JsonValue', true);
       break;
     case 'list':
-      imports.add('./base/JsonFields', 'valueAt');
+      imports.add('../../models/json/JsonFields', 'valueAt');
       expr = `jsonConvert.convertListNotNull(Wanted.record(${f.cls}), ${value}, ${at})`;
       break;
     case 'record':
-      imports.add('./base/JsonFields', 'valueAt');
+      imports.add('../../models/json/JsonFields', 'valueAt');
       expr = `jsonConvert.convert(Wanted.record(${f.cls}), ${value}, ${at})`;
       break;
     case 'recordOrJsonText':
-      imports.add('./base/JsonFields', 'recordOrJsonText');
+      imports.add('../../models/json/JsonFields', 'recordOrJsonText');
       expr = `recordOrJsonText(${f.cls}, json, ${quote(f.key)}, ${at})`;
       break;
     default:
       if (f.strict) {
-        imports.add('./base/JsonFields', 'strictText');
+        imports.add('../../models/json/JsonFields', 'strictText');
         expr = `strictText(json, ${quote(f.key)}, ${at})`;
+      } else if (f.exact) {
+        imports.add('../../models/json/JsonFields', 'exactValue');
+        expr = `exactValue(json, ${quote(f.key)}, ${quote(f.kind)})`;
       } else {
-        imports.add('./base/JsonFields', 'valueAt');
+        imports.add('../../models/json/JsonFields', 'valueAt');
         expr = `jsonConvert.convert(${WANTED[f.kind]}, ${value}, ${at})`;
       }
   }
-  if (expr.startsWith('jsonConvert.')) imports.add('./base/JsonConvert', 'jsonConvert');
-  if (expr.includes('Wanted.')) imports.add('./base/Wanted', 'Wanted');
+  if (expr.startsWith('jsonConvert.')) imports.add('../../models/json/JsonConvert', 'jsonConvert');
+  if (expr.includes('Wanted.')) imports.add('../../models/json/Wanted', 'Wanted');
   if (f.cls !== undefined) imports.add(`../../models/${file}`, f.cls);
   if (f.dropped) return `${expr};`;
   if (c.required) {
@@ -182,7 +186,7 @@ function writerValue(f: Field, imports: Imports): string {
   const v = `entity.${f.field}`;
   switch (f.kind) {
     case 'real':
-      imports.add('./base/JsonFields', 'realToJson');
+      imports.add('../../models/json/JsonFields', 'realToJson');
       return `realToJson(${v})`;
     case 'record':
     case 'recordOrJsonText':
@@ -276,7 +280,10 @@ export async function generate(
     raw.set(`src/models/${file.file}.ts`, modelSource(file.file, own, fileOf));
     raw.set(`src/generated/json/${file.file}Json.ts`, readerSource(file.file, own, fileOf, byName));
   }
-  raw.set('src/generated/json/base/JsonConvertTable.ts', tableSource(classes));
+  raw.set(
+    'src/generated/json/base/JsonConvertTable.ts',
+    tableSource(classes.filter((c) => c.registered)),
+  );
   const options = (await prettier.resolveConfig(path.join(ROOT, '.prettierrc.json'))) ?? {};
   const out = new Map<string, string>();
   for (const [rel, source] of raw) {

@@ -19,6 +19,8 @@ export interface Field {
   dropped: boolean;
   /** Taken without conversion. */
   strict: boolean;
+  /** Kept only when the value already is of the kind. */
+  exact: boolean;
 }
 
 export interface RecordClass {
@@ -28,6 +30,7 @@ export interface RecordClass {
   writer: string;
   textForm: boolean;
   required: boolean;
+  registered: boolean;
   fields: Field[];
   /** The fields the record keeps, in declaration and writer order. */
   kept: Field[];
@@ -38,7 +41,7 @@ export interface RecordClass {
 const RESERVED = ['constructor', 'toJson', 'toJSON', 'toString'];
 
 export const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
-const FIELD = /^(-)?([^>:]+)(?:>([^:]+))?:([A-Za-z]+)(\[\])?(!|\|json)?$/;
+const FIELD = /^(-)?([^>:]+)(?:>([^:]+))?:([A-Za-z]+)(\[\])?(!|=|\|json)?$/;
 
 export function parseField(spec: string, owner: string): Field {
   const m = FIELD.exec(spec);
@@ -50,6 +53,9 @@ export function parseField(spec: string, owner: string): Field {
   const scalar = (SCALARS as readonly string[]).includes(type);
   if (scalar && list) throw new Error(`${owner}.${key}: lists hold records only`);
   if (flag === '!' && type !== 'text') throw new Error(`${owner}.${key}: only text is strict`);
+  if (flag === '=' && (!scalar || type === 'raw')) {
+    throw new Error(`${owner}.${key}: only text, int, real and bool are exact`);
+  }
   if (flag === '|json' && (scalar || list)) {
     throw new Error(`${owner}.${key}: only a nested record may arrive as JSON text`);
   }
@@ -65,6 +71,7 @@ export function parseField(spec: string, owner: string): Field {
     cls: scalar ? undefined : type,
     dropped: drop === '-',
     strict: flag === '!',
+    exact: flag === '=',
   };
 }
 
@@ -120,6 +127,7 @@ function resolveClass(c: ClassSchema, file: string): RecordClass {
     writer: c.writer ?? `$${c.name}ToJson`,
     textForm: c.textForm ?? false,
     required: c.required ?? false,
+    registered: c.registered ?? true,
     fields,
     kept,
     sharesWriterOf: c.sharesWriterOf,

@@ -1005,3 +1005,32 @@ export const schema: ModelFileSchema[] = [
     ],
   },
 ];
+
+/**
+ * The answer records of endpoints that answer in the server's own envelope (or a bare page) with
+ * no record of the registry: each reads its body once, so presenters read typed fields. They are
+ * not registered; a request wants one through `Wanted.body`.
+ */
+const answer = (name: string, fields: string[]): ModelFileSchema => ({
+  file: name,
+  classes: [{ name, registered: false, fields }],
+});
+
+/** An action's answer: done when "data" is the truth value itself, the integer 0 as "code". */
+const actionEnvelope = ['msg:text', 'code:int=', 'data:bool='];
+
+schema.push(
+  // The token answer is no envelope; a sign-in takes only a pair of non-empty texts.
+  answer('TokenAnswerEntity', [
+    'access_token>accessToken:text=',
+    'refresh_token>refreshToken:text=',
+    'msg:text',
+  ]),
+  answer('ActionEntity', actionEnvelope),
+  answer('TextAnswerEntity', envelope('text')),
+  answer('CountEntity', envelope('int')),
+  answer('ClassInfoEntity', envelope('ClassEntity')),
+  answer('ClassStudentPageEntity', page('ClassStudentData')),
+  answer('UserInfoEntity', envelope('UserEntity')),
+  answer('ExamQuestionsEntity', envelope('UserScoresExamDataTreeQuestion[]')),
+);

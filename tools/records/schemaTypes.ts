@@ -5,6 +5,8 @@
  *   "key>field:kind"      the field is named differently from the key
  *   "-key:kind"           read (and converted) but not kept nor written
  *   "key:text!"           taken without conversion: another kind of value fails the reader
+ *   "key:kind="           kept only when the value already is of the kind (text, int, real, bool):
+ *                         another kind leaves the field empty, without conversion or debug line
  *   "key:ClassName|json"  a nested record that may also arrive as JSON text holding its object
  *
  * Fields are listed in reader order; the writer writes the kept ones in the same order.
@@ -26,6 +28,11 @@ export interface ClassSchema {
   textForm?: boolean;
   /** Every field must be set before it is read; unset ones throw (the token answer). */
   required?: boolean;
+  /**
+   * False for an answer record that only its endpoint reads (`Wanted.body`): the registry's table
+   * leaves it out, so it never stands for a wanted class name.
+   */
+  registered?: boolean;
   fields: string[];
 }
 

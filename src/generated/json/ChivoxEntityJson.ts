@@ -11,10 +11,10 @@ import {
   ChivoxResultInfo,
   ChivoxResultRhythm,
 } from '../../models/ChivoxEntity';
+import { jsonConvert } from '../../models/json/JsonConvert';
+import { realToJson, valueAt } from '../../models/json/JsonFields';
+import { Wanted } from '../../models/json/Wanted';
 import type { JsonObject } from '../../util/JsonValue';
-import { jsonConvert } from './base/JsonConvert';
-import { realToJson, valueAt } from './base/JsonFields';
-import { Wanted } from './base/Wanted';
 
 export function $ChivoxEntityFromJson(json: JsonObject): ChivoxEntity {
   const entity = new ChivoxEntity();

@@ -4,10 +4,10 @@ import {
   ClassStudentDataStudents,
   ClassStudentEntity,
 } from '../../models/ClassStudentEntity';
+import { jsonConvert } from '../../models/json/JsonConvert';
+import { valueAt } from '../../models/json/JsonFields';
+import { Wanted } from '../../models/json/Wanted';
 import type { JsonObject, JsonValue } from '../../util/JsonValue';
-import { jsonConvert } from './base/JsonConvert';
-import { valueAt } from './base/JsonFields';
-import { Wanted } from './base/Wanted';
 
 export function $ClassStudentEntityFromJson(json: JsonObject): ClassStudentEntity {
   const entity = new ClassStudentEntity();

@@ -4,10 +4,10 @@ import {
   HomeworkPublishClassesStudents,
   HomeworkPublishEntity,
 } from '../../models/HomeworkPublishEntity';
+import { jsonConvert } from '../../models/json/JsonConvert';
+import { valueAt } from '../../models/json/JsonFields';
+import { Wanted } from '../../models/json/Wanted';
 import type { JsonObject } from '../../util/JsonValue';
-import { jsonConvert } from './base/JsonConvert';
-import { valueAt } from './base/JsonFields';
-import { Wanted } from './base/Wanted';
 
 export function $HomeworkPublishEntityFromJson(json: JsonObject): HomeworkPublishEntity {
   const entity = new HomeworkPublishEntity();

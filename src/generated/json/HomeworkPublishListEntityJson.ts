@@ -3,10 +3,10 @@ import {
   HomeworkPublishListEntity,
   HomeworkPublishListItems,
 } from '../../models/HomeworkPublishListEntity';
+import { jsonConvert } from '../../models/json/JsonConvert';
+import { realToJson, valueAt } from '../../models/json/JsonFields';
+import { Wanted } from '../../models/json/Wanted';
 import type { JsonObject } from '../../util/JsonValue';
-import { jsonConvert } from './base/JsonConvert';
-import { realToJson, valueAt } from './base/JsonFields';
-import { Wanted } from './base/Wanted';
 
 export function $HomeworkPublishListEntityFromJson(json: JsonObject): HomeworkPublishListEntity {
   const entity = new HomeworkPublishListEntity();

@@ -1,9 +1,11 @@
-import { Wanted } from '../../generated/json/base/Wanted';
+import { Wanted } from '../../models/json/Wanted';
+import { ActionEntity } from '../../models/ActionEntity';
 import { ClassStudentEntity } from '../../models/ClassStudentEntity';
 import { DanyuanEntity } from '../../models/DanyuanEntity';
 import { ExamPageEntity } from '../../models/ExamPageEntity';
 import { SentenceEntity } from '../../models/SentenceEntity';
 import { TemplateEntity } from '../../models/TemplateEntity';
+import { TextAnswerEntity } from '../../models/TextAnswerEntity';
 import { WordEntity } from '../../models/WordEntity';
 import { api, type ApiCall } from '../../net/ApiCall';
 import { pathSegment } from '../../routers/PathSegment';
@@ -25,11 +27,11 @@ export interface HomeworkEndpoints {
    * The ids already set as homework of a kind for the classes ("7,9"): the server's envelope,
    * whose "data" is the ids, each followed by ",". `testId` only for unit tests.
    */
-  publishedHomework(workType: string, classIds: string, testId?: string): ApiCall<JsonObject>;
+  publishedHomework(workType: string, classIds: string, testId?: string): ApiCall<TextAnswerEntity>;
   /** The level-1 question templates of a mock exam. */
   examTemplates(testId: string): ApiCall<TemplateEntity>;
   /** Publishes a homework; the answer is the server's envelope. */
-  publish(body: JsonObject): ApiCall<JsonObject>;
+  publish(body: JsonObject): ApiCall<ActionEntity>;
 }
 
 export const homeworkApi: HomeworkEndpoints = {
@@ -61,12 +63,12 @@ export const homeworkApi: HomeworkEndpoints = {
       `cms/articles/selectArticleWithSentenceByMaterial/${pathSegment(parentUnitId)}/${pathSegment(unitId)}`,
     ),
   publishedHomework: (workType, classIds, testId) =>
-    api.get(Wanted.map, 'kesmor/homework/getHomeworkDetailByClass', {
+    api.get(Wanted.body(TextAnswerEntity), 'kesmor/homework/getHomeworkDetailByClass', {
       workType,
       classId: classIds,
       ...(testId === undefined ? {} : { testId }),
     }),
   examTemplates: (testId) =>
     api.get(Wanted.record(TemplateEntity), 'cms/testTemplate/getLevel1ByTest', { testId }),
-  publish: (body) => api.post(Wanted.map, 'kesmor/homework', body),
+  publish: (body) => api.post(Wanted.body(ActionEntity), 'kesmor/homework', body),
 };

@@ -1,6 +1,6 @@
-import { Wanted } from '../../generated/json/base/Wanted';
+import { Wanted } from '../../models/json/Wanted';
+import { ActionEntity } from '../../models/ActionEntity';
 import { api, type ApiCall } from '../../net/ApiCall';
-import type { JsonObject } from '../../util/JsonValue';
 
 /** The fields of the profile form, each present only when it changed. */
 export interface ProfileChanges {
@@ -12,13 +12,13 @@ export interface ProfileChanges {
 /** What the server offers the "me" area. */
 export interface SettingEndpoints {
   /** Saves the changed profile fields; the envelope's data is true when they were taken. */
-  updateUser(changes: ProfileChanges): ApiCall<JsonObject>;
+  updateUser(changes: ProfileChanges): ApiCall<ActionEntity>;
   /** Changes the password; the envelope's data is true when it was changed. */
-  updatePassword(newPwd: string, oldPwd: string): ApiCall<JsonObject>;
+  updatePassword(newPwd: string, oldPwd: string): ApiCall<ActionEntity>;
 }
 
 export const settingApi: SettingEndpoints = {
-  updateUser: (changes) => api.put(Wanted.map, 'kesmor/user', { ...changes }),
+  updateUser: (changes) => api.put(Wanted.body(ActionEntity), 'kesmor/user', { ...changes }),
   updatePassword: (newPwd, oldPwd) =>
-    api.put(Wanted.map, 'admin/user/password', undefined, { newPwd, oldPwd }),
+    api.put(Wanted.body(ActionEntity), 'admin/user/password', undefined, { newPwd, oldPwd }),
 };

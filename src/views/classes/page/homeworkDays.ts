@@ -1,3 +1,4 @@
+import { WORK_TYPES } from '../../../models/WorkType';
 import { addHours, formatYmd, parseServerDate } from '../../../util/DateUtils';
 
 /**
@@ -19,11 +20,11 @@ export function isPastDeadline(shownDeadline: string, now: Date = new Date()): b
 /** The card icon of a kind of homework. */
 export function homeworkIcon(workType: string | null | undefined): string {
   switch (workType) {
-    case '0':
+    case WORK_TYPES.word:
       return 'business/class_hw_word';
-    case '1':
+    case WORK_TYPES.article:
       return 'business/class_hw_article';
-    case '2':
+    case WORK_TYPES.unit:
       return 'business/class_hw_unit';
     default:
       return 'business/class_hw_exam';

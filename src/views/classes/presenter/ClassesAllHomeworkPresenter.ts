@@ -3,7 +3,7 @@ import { ServerEnvelope } from '../../../net/ServerEnvelope';
 import { StateType } from '../../../widgets/StateType';
 import { classesApi } from '../api';
 import type { ClassesAllHomeworkIMvpView } from '../iview/ClassesAllHomeworkIMvpView';
-import { PagedListPresenter } from './PagedListPresenter';
+import { PagedListPresenter } from '../../../provider/PagedListPresenter';
 
 /**
  * A class's homework, page by page, optionally only that published on one day. A failed page

@@ -7,7 +7,7 @@ import { VersionUtils } from '../../../util/VersionUtils';
 import { StateType } from '../../../widgets/StateType';
 import { classesApi } from '../api';
 import type { ClassesIMvpView } from '../iview/ClassesIMvpView';
-import { PagedListPresenter } from './PagedListPresenter';
+import { PagedListPresenter } from '../../../provider/PagedListPresenter';
 
 export class ClassesPresenter extends PagedListPresenter<ClassEntity, ClassesIMvpView> {
   protected readonly emptyState = StateType.classes;

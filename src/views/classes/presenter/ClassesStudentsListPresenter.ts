@@ -1,29 +1,14 @@
-import { JsonConvert } from '../../../generated/json/base/JsonConvert';
-import { Wanted } from '../../../generated/json/base/Wanted';
-import {
-  ClassStudentData,
-  type ClassStudentDataStudents,
-} from '../../../models/ClassStudentEntity';
+import type { ClassStudentData } from '../../../models/ClassStudentEntity';
 import { ClassesStudentsPutEntity, StudentIds } from '../../../models/ClassesStudentsPutEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
-import { parseStrictInt } from '../../../routers/RouteParams';
-import type { JsonValue } from '../../../util/JsonValue';
-import { Log } from '../../../util/Log';
 import { StateType } from '../../../widgets/StateType';
 import { classesApi, type StudentDecision } from '../api';
 import type { ClassesStudentsListIMvpView } from '../iview/ClassesStudentsListIMvpView';
 
 /** The students of the one class record of an answer; undefined when there is no such record. */
-function studentsOf(records: readonly JsonValue[]): ClassStudentDataStudents[] | undefined {
-  if (records.length !== 1) return undefined;
-  let data: ClassStudentData | undefined;
-  try {
-    data = JsonConvert.fromJsonAsT(Wanted.record(ClassStudentData), records[0]);
-  } catch (e) {
-    Log.d(`class members: ${e instanceof Error ? e.message : String(e)}`);
-  }
-  return (data ?? new ClassStudentData()).students ?? [];
+function studentsOf(records: readonly ClassStudentData[]) {
+  return records.length === 1 ? (records[0].students ?? []) : undefined;
 }
 
 export class ClassesStudentsListPresenter extends BasePagePresenter<ClassesStudentsListIMvpView> {
@@ -47,32 +32,23 @@ export class ClassesStudentsListPresenter extends BasePagePresenter<ClassesStude
     return this.request(
       classesApi.students(classId, studentType),
       (answer) => {
-        provider.list = [];
-        provider.hasMore = false;
         const records = answer?.records;
-        if (!Array.isArray(records)) {
-          provider.setStateType(StateType.network);
+        const students = records === undefined ? undefined : studentsOf(records);
+        if (students && students.length > 0) {
+          provider.show(students, false);
+          this.view.setOptionList(students);
+        } else if (students || records?.length === 0) {
+          // No record, or the class's one record without students: nobody to list.
+          provider.show([], false, studentType === 1 ? StateType.userWait : StateType.user);
         } else {
-          const students = studentsOf(records);
-          if (students && students.length > 0) {
-            provider.addAll(students);
-            this.view.setOptionList(students);
-          } else if (students || records.length === 0) {
-            // No record, or the class's one record without students: nobody to list.
-            provider.setStateType(studentType === 1 ? StateType.userWait : StateType.user);
-          } else {
-            // Several classes in an answer for one: nothing that can be listed.
-            provider.setStateType(StateType.network);
-          }
+          // No records, or several classes in an answer for one: nothing that can be listed.
+          provider.show([], false, StateType.network);
         }
         void this.searchAuditingCnt(classId);
       },
       {
         isShow: false,
-        onError: () => {
-          provider.hasMore = false;
-          provider.setStateType(StateType.network);
-        },
+        onError: () => provider.show(provider.list, false, StateType.network),
       },
     );
   }
@@ -81,11 +57,7 @@ export class ClassesStudentsListPresenter extends BasePagePresenter<ClassesStude
     return this.request(
       classesApi.waitingCount(classId),
       (answer) => {
-        const data = ServerEnvelope.dataOf(answer);
-        const count =
-          typeof data === 'number' || typeof data === 'string'
-            ? parseStrictInt(String(data))
-            : undefined;
+        const count = answer?.data;
         if (count !== undefined) this.view.setAuditingCnt(count);
       },
       { isShow: false },

@@ -1,6 +1,6 @@
 import type { PageTicket } from '../../../provider/PageCursor';
 import type { ListIMvpView } from '../iview/ListIMvpView';
-import { PagedListPresenter } from './PagedListPresenter';
+import { PagedListPresenter } from '../../../provider/PagedListPresenter';
 
 /**
  * A ranking list: page 1 after the first frame. A failed first page shows the network

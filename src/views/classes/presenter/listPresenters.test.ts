@@ -12,7 +12,7 @@ import type { ListIMvpView } from '../iview/ListIMvpView';
 import { ClassesActivityListPresenter } from './ClassesActivityListPresenter';
 import { ClassesAllHomeworkPresenter } from './ClassesAllHomeworkPresenter';
 import { ClassesLastListPresenter } from './ClassesLastListPresenter';
-import type { PagedListPresenter } from './PagedListPresenter';
+import type { PagedListPresenter } from '../../../provider/PagedListPresenter';
 
 let answer: (config: InternalAxiosRequestConfig) => Answer;
 let calls: InternalAxiosRequestConfig[];

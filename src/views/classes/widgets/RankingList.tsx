@@ -2,7 +2,7 @@ import { useBasePageMixin } from '../../../mvp/BasePageMixin';
 import { useListProvider } from '../../../provider/BaseListProvider';
 import { MyUserScoreItem, type MyUserScoreItemProps } from '../../../widgets/MyUserScoreItem';
 import type { ListIMvpView } from '../iview/ListIMvpView';
-import type { PagedListPresenter } from '../presenter/PagedListPresenter';
+import type { PagedListPresenter } from '../../../provider/PagedListPresenter';
 import { PagedListView } from '../../../provider/PagedListView';
 
 type ListPresenter<T> = PagedListPresenter<T, ListIMvpView<T>>;

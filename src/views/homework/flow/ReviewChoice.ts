@@ -1,6 +1,6 @@
 import type { HomeworkPublishEntity } from '../../../models/HomeworkPublishEntity';
 import type { HomeworkPublishListItems } from '../../../models/HomeworkPublishListEntity';
-import { WORK_TYPES } from './listItems';
+import { WORK_TYPES } from '../../../models/WorkType';
 import { withClicked } from './listItems';
 
 /** The exercise types of a word homework, in the order the dialog lists them. */

@@ -9,13 +9,10 @@ import type {
   SentenceDataCmsArticlesSentenceVOList,
 } from '../../../models/SentenceEntity';
 import type { WordEntity } from '../../../models/WordEntity';
-import type { JsonObject } from '../../../util/JsonValue';
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
-import { Wanted } from '../../../generated/json/base/Wanted';
-import { ServerEnvelope } from '../../../net/ServerEnvelope';
+import type { WORK_TYPES } from '../../../models/WorkType';
+import type { TextAnswerEntity } from '../../../models/TextAnswerEntity';
 
-/** The kinds of homework: the tabs of the content step and their work type codes. */
-export const WORK_TYPES = { word: '0', article: '1', unit: '2', exam: '3' } as const;
+/** The kinds of homework: the tabs of the content step. */
 export type TabType = keyof typeof WORK_TYPES;
 
 function item(id: string | undefined, title: string | undefined, typeName?: string) {
@@ -58,11 +55,8 @@ export function withClicked(it: HomeworkPublishListItems, isClicked: boolean) {
  * The already-set text of a list: "," followed by the server's ids, each followed by ",". An
  * item is already set when the text holds "," + its id + ",".
  */
-export function alreadySetText(answer: JsonObject | undefined): string {
-  const data = ServerEnvelope.dataOf(answer);
-  const text =
-    data === undefined || data === null ? '' : (jsonConvert.asT(Wanted.text, data) ?? '');
-  return `,${text}`;
+export function alreadySetText(answer: TextAnswerEntity | undefined): string {
+  return `,${answer?.data ?? ''}`;
 }
 
 export function isAlreadySet(alreadySet: string, id: string | undefined): boolean {

@@ -1,5 +1,5 @@
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
-import { Wanted } from '../../../generated/json/base/Wanted';
+import { jsonConvert } from '../../../models/json/JsonConvert';
+import { Wanted } from '../../../models/json/Wanted';
 import type { UserEntity } from '../../../models/UserEntity';
 
 /** The teacher's city and province regions as integers; undefined where the user has none. */

@@ -6,7 +6,7 @@ import { HomeworkPaths } from '../../../routers/RoutePaths';
 import { showToastHost } from '../../../util/Toast';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { ArticleReview } from '../flow/ArticleReview';
-import { WORK_TYPES } from '../flow/listItems';
+import { WORK_TYPES } from '../../../models/WorkType';
 import { readArticleItems, readDraft, writeDraft } from '../flow/publishDraft';
 import type { SelectionConfirmArticleIMvpView } from '../iview/SelectionConfirmArticleIMvpView';
 import { SelectionConfirmArticlePresenter } from '../presenter/SelectionConfirmArticlePresenter';

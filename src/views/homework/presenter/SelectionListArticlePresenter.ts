@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { homeworkApi } from '../api';
-import { WORK_TYPES } from '../flow/listItems';
+import { WORK_TYPES } from '../../../models/WorkType';
 import type { SelectionListArticleIMvpView } from '../iview/SelectionListArticleIMvpView';
 import { searchPublishedHomework } from './publishedHomework';
 

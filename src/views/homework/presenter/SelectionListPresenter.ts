@@ -2,7 +2,7 @@ import type { UserEntity } from '../../../models/UserEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { storedUser } from '../../../app/storedUser';
 import { homeworkApi } from '../api';
-import { WORK_TYPES } from '../flow/listItems';
+import { WORK_TYPES } from '../../../models/WorkType';
 import { userRegions } from '../flow/regions';
 import type { SelectionListIMvpView } from '../iview/SelectionListIMvpView';
 import { searchPublishedHomework } from './publishedHomework';

@@ -1,15 +1,13 @@
 import { storedPrefs } from '../../../app/storedPrefs';
-import { LoginEntity } from '../../../models/LoginEntity';
-import { UserEntity } from '../../../models/UserEntity';
+import type { TokenAnswerEntity } from '../../../models/TokenAnswerEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { ErrorCode, ExceptionHandle } from '../../../net/ExceptionHandle';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
-import { session } from '../../../net/Session';
+import { session, type SessionTokens } from '../../../net/Session';
 import { versionApi } from '../../../net/versionApi';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { HomePaths } from '../../../routers/RoutePaths';
 import { Device } from '../../../util/Device';
-import { isJsonObject, type JsonObject } from '../../../util/JsonValue';
 import { showToastHost } from '../../../util/Toast';
 import { VersionUtils } from '../../../util/VersionUtils';
 import { loginApi } from '../api';
@@ -18,12 +16,12 @@ import type { LoginIMvpView } from '../iview/LoginIMvpView';
 const PARSE_ERROR = ExceptionHandle.errorOf(ErrorCode.parseError).msg;
 
 /** Both tokens of a token answer, when both are there as non-empty texts. */
-function tokensOf(answer: JsonObject | undefined): LoginEntity | undefined {
-  if (answer === undefined) return undefined;
-  const { access_token: access, refresh_token: refresh } = answer;
-  if (typeof access !== 'string' || access === '') return undefined;
-  if (typeof refresh !== 'string' || refresh === '') return undefined;
-  return LoginEntity.fromJson(answer);
+function tokensOf(answer: TokenAnswerEntity | undefined): SessionTokens | undefined {
+  const accessToken = answer?.accessToken;
+  const refreshToken = answer?.refreshToken;
+  if (accessToken === undefined || accessToken === '') return undefined;
+  if (refreshToken === undefined || refreshToken === '') return undefined;
+  return { accessToken, refreshToken };
 }
 
 export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
@@ -54,13 +52,12 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
     return this.request(
       loginApi.userInfo(),
       (body) => {
-        const data = ServerEnvelope.dataOf(body);
-        if (!isJsonObject(data)) {
+        const user = body?.data;
+        if (user === undefined) {
           this.#dropTokens();
           this.view.showToast(ServerEnvelope.msgOf(body, PARSE_ERROR));
           return;
         }
-        const user = UserEntity.fromJson(data);
         void storedPrefs.locUser.write(user);
         void storedPrefs.loginUser.write(user.username ?? '');
         NavigatorUtils.push(this.view.getContext(), HomePaths.homePage, { clearStack: true });

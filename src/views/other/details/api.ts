@@ -1,13 +1,17 @@
-import { Wanted } from '../../../generated/json/base/Wanted';
+import { Wanted } from '../../../models/json/Wanted';
+import { ExamQuestionsEntity } from '../../../models/ExamQuestionsEntity';
 import { api, type ApiCall } from '../../../net/ApiCall';
-import type { JsonObject } from '../../../util/JsonValue';
 
 /** What the server offers the exam view: the questions of one template, in the envelope. */
 export interface ExamDetailsEndpoints {
   /** A template of a mock exam. */
-  testsDetailByTestId(inTemplates: string, testId: string): ApiCall<JsonObject>;
+  testsDetailByTestId(inTemplates: string, testId: string): ApiCall<ExamQuestionsEntity>;
   /** A template of the unit test of a textbook unit ("material"), for the teacher's region. */
-  testsDetailByMaterial(region: string, material: string, inTemplates: string): ApiCall<JsonObject>;
+  testsDetailByMaterial(
+    region: string,
+    material: string,
+    inTemplates: string,
+  ): ApiCall<ExamQuestionsEntity>;
 }
 
 /** The query in the order given, leaving out every empty value. */
@@ -17,10 +21,14 @@ function nonEmpty(values: Record<string, string>): Record<string, string> {
 
 export const examDetailsApi: ExamDetailsEndpoints = {
   testsDetailByTestId: (inTemplates, testId) =>
-    api.get(Wanted.map, 'cms/test/testsDetailByTestId', nonEmpty({ inTemplates, testId })),
+    api.get(
+      Wanted.body(ExamQuestionsEntity),
+      'cms/test/testsDetailByTestId',
+      nonEmpty({ inTemplates, testId }),
+    ),
   testsDetailByMaterial: (region, material, inTemplates) =>
     api.get(
-      Wanted.map,
+      Wanted.body(ExamQuestionsEntity),
       'cms/test/testsDetailByMaterial',
       nonEmpty({ region, material, inTemplates }),
     ),

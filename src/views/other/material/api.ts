@@ -1,4 +1,4 @@
-import { Wanted } from '../../../generated/json/base/Wanted';
+import { Wanted } from '../../../models/json/Wanted';
 import { MaterialEntity } from '../../../models/MaterialEntity';
 import { api, type ApiCall } from '../../../net/ApiCall';
 

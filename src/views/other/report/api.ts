@@ -1,4 +1,4 @@
-import { Wanted } from '../../../generated/json/base/Wanted';
+import { Wanted } from '../../../models/json/Wanted';
 import { HomeworkOverallEntity } from '../../../models/HomeworkOverallEntity';
 import { HomeworkSummaryEntity } from '../../../models/HomeworkSummaryEntity';
 import { UserHomeworkPageEntity } from '../../../models/UserHomeworkPageEntity';

@@ -1,4 +1,4 @@
-import { Wanted } from '../../../generated/json/base/Wanted';
+import { Wanted } from '../../../models/json/Wanted';
 import { UserScoresArticleEntity } from '../../../models/UserScoresArticleEntity';
 import { UserScoresExamEntity } from '../../../models/UserScoresExamEntity';
 import { UserScoresWordPageEntity } from '../../../models/UserScoresWordPageEntity';

@@ -1,7 +1,8 @@
-import { Wanted } from '../../../generated/json/base/Wanted';
+import { Wanted } from '../../../models/json/Wanted';
 import { StatisticsArticleEntity } from '../../../models/StatisticsArticleEntity';
 import { StatisticsTestEntity } from '../../../models/StatisticsTestEntity';
 import { StatisticsWordEntity } from '../../../models/StatisticsWordEntity';
+import { WORK_TYPES } from '../../../models/WorkType';
 import { api, type ApiCall } from '../../../net/ApiCall';
 
 const DETAIL_BY_CLASS = 'kesmor/homework/statisticsDetailByClass';
@@ -25,13 +26,13 @@ export const statisticsApi: StatisticsEndpoints = {
     api.get(Wanted.record(StatisticsWordEntity), DETAIL_BY_CLASS, {
       workId,
       classId,
-      workType: '0',
+      workType: WORK_TYPES.word,
     }),
   articles: (workId, classId) =>
     api.get(Wanted.record(StatisticsArticleEntity), DETAIL_BY_CLASS, {
       workId,
       classId,
-      workType: '1',
+      workType: WORK_TYPES.article,
     }),
   tests: (workId, classId, workType, templateId) =>
     api.get(Wanted.record(StatisticsTestEntity), DETAIL_BY_CLASS, {

@@ -1,9 +1,7 @@
-import { Wanted } from '../../../../generated/json/base/Wanted';
-import { jsonConvert } from '../../../../generated/json/base/JsonConvert';
-import { UserScoresExamDataTreeQuestion } from '../../../../models/UserScoresExamEntity';
+import type { ExamQuestionsEntity } from '../../../../models/ExamQuestionsEntity';
 import { BasePagePresenter } from '../../../../mvp/BasePagePresenter';
 import { encodeJson } from '../../../../util/JsonCodec';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../util/JsonValue';
+import { isJsonObject, type JsonValue } from '../../../../util/JsonValue';
 import { StateType } from '../../../../widgets/StateType';
 import { readUnit } from '../../material/materialChoice';
 import { userExamScoreTree } from '../../scores/userExamScoreTree';
@@ -18,6 +16,11 @@ function valueText(value: JsonValue | undefined): string {
   if (Array.isArray(value) || isJsonObject(value)) return encodeJson(value);
   // A whole real keeps its ".0" and a big integer its digits, as the server wrote them.
   return String(value);
+}
+
+/** An answer body of no key the envelope knows: it changes nothing on screen. */
+function isEmptyAnswer(answer: ExamQuestionsEntity): boolean {
+  return answer.msg === undefined && answer.code === undefined && answer.data === undefined;
 }
 
 /**
@@ -75,15 +78,9 @@ export class ExamDetailsPresenter extends BasePagePresenter<ExamDetailsIMvpView>
     const provider = this.view.provider;
     return this.request(
       call,
-      (answer: JsonObject | undefined) => {
-        if (answer === undefined || Object.keys(answer).length === 0) return;
-        provider.hasMore = false;
-        const questions = jsonConvert.convertListNotNull(
-          Wanted.record(UserScoresExamDataTreeQuestion),
-          answer.data,
-          'data',
-        );
-        provider.addAll(questions ?? []);
+      (answer) => {
+        if (answer === undefined || isEmptyAnswer(answer)) return;
+        provider.show([...provider.list, ...(answer.data ?? [])], false);
       },
       {
         onError: () => {

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import type { HomeworkOverallData } from '../../../../models/HomeworkOverallEntity';
+import { WORK_TYPES } from '../../../../models/WorkType';
 import { useBasePageMixin } from '../../../../mvp/BasePageMixin';
 import { NavigatorUtils } from '../../../../routers/NavigatorUtils';
 import { OtherPaths } from '../../../../routers/RoutePaths';
@@ -23,8 +24,10 @@ export interface ReportPageProps {
 
 /** The route of a tapped part: its statistics, by the part's own kind of work. */
 export function partRoute(workId: string, classId: number, part: HomeworkOverallData): string {
-  if (part.workType === '0') return routePath(OtherPaths.statisticsWord, { workId, classId });
-  if (part.workType === '1') return routePath(OtherPaths.statisticsArticle, { workId, classId });
+  if (part.workType === WORK_TYPES.word)
+    return routePath(OtherPaths.statisticsWord, { workId, classId });
+  if (part.workType === WORK_TYPES.article)
+    return routePath(OtherPaths.statisticsArticle, { workId, classId });
   return routePath(OtherPaths.statisticsTest, {
     workId,
     classId,

@@ -1,6 +1,6 @@
-import type { UserHomeworkPageEntity } from '../../../../models/UserHomeworkPageEntity';
-import { BasePagePresenter } from '../../../../mvp/BasePagePresenter';
-import { isLastPage, PageCursor, type PageTicket } from '../../../../provider/PageCursor';
+import type { UserHomeworkEntity } from '../../../../models/UserHomeworkPageEntity';
+import type { PageTicket } from '../../../../provider/PageCursor';
+import { PagedListPresenter } from '../../../../provider/PagedListPresenter';
 import { StateType } from '../../../../widgets/StateType';
 import { reportApi } from '../api';
 import type { ReportRankIMvpView } from '../iview/ReportRankIMvpView';
@@ -8,10 +8,16 @@ import type { ReportRankIMvpView } from '../iview/ReportRankIMvpView';
 /**
  * The ranking's two tabs, "已做" and "未做", over one list. Each tab switch and each refresh
  * starts a new run of the page cursor, so an answer that arrives for the tab (or the run) no
- * longer shown is dropped and never fills the other tab.
+ * longer shown is dropped and never fills the other tab. A first page that fails (or comes
+ * without records) shows the network placeholder; a later one changes nothing, so the next
+ * scroll asks for it again instead of ending a list that misses rows.
  */
-export class ReportRankPresenter extends BasePagePresenter<ReportRankIMvpView> {
-  private readonly cursor = new PageCursor();
+export class ReportRankPresenter extends PagedListPresenter<
+  UserHomeworkEntity,
+  ReportRankIMvpView
+> {
+  protected readonly emptyState = StateType.homeworkAll;
+  protected override readonly showsProgress = true;
   /** The tab shown: false for "已做", true for "未做". */
   private uncommit = false;
 
@@ -33,59 +39,20 @@ export class ReportRankPresenter extends BasePagePresenter<ReportRankIMvpView> {
   selectTab(isUncommit: boolean): Promise<void> {
     if (isUncommit !== this.uncommit) {
       this.uncommit = isUncommit;
-      const provider = this.view.provider;
-      provider.list = [];
-      provider.hasMore = true;
-      provider.setStateType(StateType.loading);
+      this.view.provider.show([], true, StateType.loading);
     }
     return this.refresh();
   }
 
-  /** Page 1 of the tab shown, as a new run. */
-  refresh(): Promise<void> {
-    return this.search(this.cursor.refresh(), this.uncommit);
+  protected pageCall(page: number) {
+    return reportApi.ranking(page, this.workId, this.classId, this.uncommit);
   }
 
-  /** The page after the last one that arrived. */
-  loadMore(): Promise<void> {
-    return this.search(this.cursor.next(), this.uncommit);
+  protected override onFailed(ticket: PageTicket): void {
+    if (ticket.page === 1) this.showNetworkState();
   }
 
-  private search(ticket: PageTicket, isUncommit: boolean): Promise<void> {
-    return this.request(
-      reportApi.ranking(ticket.page, this.workId, this.classId, isUncommit),
-      (answer) => this.arrived(ticket, answer),
-      {
-        onError: () => {
-          if (this.cursor.isCurrent(ticket)) this.failed();
-        },
-      },
-    );
-  }
-
-  private arrived(ticket: PageTicket, answer: UserHomeworkPageEntity | undefined): void {
-    if (!this.cursor.isCurrent(ticket)) return;
-    const records = answer?.records;
-    if (answer === undefined || records === undefined) {
-      this.failed();
-      return;
-    }
-    this.cursor.arrived(ticket);
-    const provider = this.view.provider;
-    provider.hasMore = !isLastPage(answer);
-    if (ticket.page === 1) {
-      provider.list = [];
-      if (records.length === 0) {
-        provider.setStateType(StateType.homeworkAll);
-        return;
-      }
-    }
-    provider.addAll(records);
-  }
-
-  private failed(): void {
-    const provider = this.view.provider;
-    provider.hasMore = false;
-    provider.setStateType(StateType.network);
+  protected override onNoRecords(ticket: PageTicket): void {
+    this.onFailed(ticket);
   }
 }

@@ -33,18 +33,14 @@ export class ReportReportsPresenter extends BasePagePresenter<ReportReportsIMvpV
       reportApi.scoreSheet(workId, classId),
       (answer) => {
         if (!this.cursor.arrived(ticket)) return;
-        provider.list = [];
-        provider.hasMore = false;
         const records = answer?.records;
-        if (records === undefined) provider.setStateType(StateType.network);
-        else if (records.length === 0) provider.setStateType(StateType.userHomework);
-        else provider.addAll(records);
+        if (records === undefined) provider.show([], false, StateType.network);
+        else if (records.length === 0) provider.show([], false, StateType.userHomework);
+        else provider.show(records, false);
       },
       {
         onError: () => {
-          if (!this.cursor.isCurrent(ticket)) return;
-          provider.hasMore = false;
-          provider.setStateType(StateType.network);
+          if (this.cursor.isCurrent(ticket)) provider.show(provider.list, false, StateType.network);
         },
       },
     );

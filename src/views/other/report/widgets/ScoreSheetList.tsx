@@ -1,4 +1,5 @@
 import type { UserHomeworkEntity } from '../../../../models/UserHomeworkPageEntity';
+import { WORK_TYPES } from '../../../../models/WorkType';
 import { MyRefreshList } from '../../../../provider/MyRefreshList';
 import { OtherPaths } from '../../../../routers/RoutePaths';
 import { routePath } from '../../../../routers/routePath';
@@ -15,15 +16,16 @@ export function studentRoute(workType: string, record: UserHomeworkEntity): stri
   const nickName = record.nickname ?? '';
   const id = record.id ?? 'null';
   const userId = record.userId ?? 'null';
-  if (workType === '0') return routePath(OtherPaths.scoresWord, { userWorkId: id, nickName });
-  if (workType === '1') {
+  if (workType === WORK_TYPES.word)
+    return routePath(OtherPaths.scoresWord, { userWorkId: id, nickName });
+  if (workType === WORK_TYPES.article) {
     return routePath(OtherPaths.scoresArticle, { userId, userWorkId: id, nickName });
   }
   return routePath(OtherPaths.scoresExam, {
     userId,
     workId: record.workId ?? 'null',
     nickName,
-    isMn: workType === '2' ? 'false' : 'true',
+    isMn: workType === WORK_TYPES.unit ? 'false' : 'true',
   });
 }
 

@@ -27,18 +27,16 @@ export class ScoresExamPresenter extends BasePagePresenter<ScoresExamIMvpView> {
       call,
       (answer) => {
         const provider = this.view.provider;
-        provider.list = [];
         const tree = answer?.data?.tree ?? [];
         if (tree.length === 0) {
-          provider.addAll([]);
+          provider.show([], provider.hasMore);
           return;
         }
         const summary = new UserScoresExamData();
         summary.score = answer?.data?.score;
         summary.userScore = answer?.data?.userScore;
         this.view.setScoreSummary(summary);
-        provider.hasMore = false;
-        provider.addAll(tree);
+        provider.show(tree, false);
       },
       { isShow: false },
     );

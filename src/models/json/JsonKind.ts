@@ -1,4 +1,4 @@
-import { JsonBigInt, isJsonInt, isJsonObject, isJsonReal } from '../../../util/JsonValue';
+import { JsonBigInt, isJsonInt, isJsonObject, isJsonReal } from '../../util/JsonValue';
 
 /** The kind of a JSON value, for debug lines that must not carry the value itself. */
 export function jsonKind(value: unknown): string {

@@ -1,4 +1,4 @@
-import { Log } from '../../../util/Log';
+import { Log } from '../../util/Log';
 import {
   JsonBigInt,
   JsonReal,
@@ -7,9 +7,9 @@ import {
   isJsonReal,
   type JsonObject,
   type JsonValue,
-} from '../../../util/JsonValue';
+} from '../../util/JsonValue';
 import { jsonKind } from './JsonKind';
-import { convertFuncMap, type RegisteredClass } from './JsonConvertTable';
+import { convertFuncMap, type RegisteredClass } from '../../generated/json/base/JsonConvertTable';
 import type { Wanted } from './Wanted';
 
 /** Why a value did not convert; its text goes into the debug line. */

@@ -1,6 +1,13 @@
-import { decodeJson } from '../../../util/JsonCodec';
-import { JsonReal, isJsonObject, type JsonObject, type JsonValue } from '../../../util/JsonValue';
-import { Log } from '../../../util/Log';
+import { decodeJson } from '../../util/JsonCodec';
+import {
+  JsonReal,
+  isJsonInt,
+  isJsonObject,
+  isJsonReal,
+  type JsonObject,
+  type JsonValue,
+} from '../../util/JsonValue';
+import { Log } from '../../util/Log';
 import { jsonKind } from './JsonKind';
 
 /**
@@ -32,6 +39,34 @@ export function strictText(json: JsonObject, key: string, at: string): string | 
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new TypeError(`${at}: ${jsonKind(value)} is no text`);
   return value;
+}
+
+const EXACT = {
+  text: (v: JsonValue) => typeof v === 'string',
+  int: isJsonInt,
+  real: isJsonReal,
+  bool: (v: JsonValue) => typeof v === 'boolean',
+} as const;
+
+interface ExactKinds {
+  text: string;
+  int: number;
+  real: number;
+  bool: boolean;
+}
+
+/**
+ * A value kept only when it already is of `kind` (an action's truth value, a code that must be
+ * the integer 0): any other kind, a text that would convert included, leaves the field empty.
+ */
+export function exactValue<K extends keyof ExactKinds>(
+  json: JsonObject,
+  key: string,
+  kind: K,
+): ExactKinds[K] | undefined {
+  const value = valueAt(json, key);
+  if (value === undefined || value === null || !EXACT[kind](value)) return undefined;
+  return (value instanceof JsonReal ? value.value : value) as ExactKinds[K];
 }
 
 /**

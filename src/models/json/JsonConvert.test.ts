@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppInfoEntity } from '../../../models/AppInfoEntity';
-import { ClassEntity, ClassPageEntity } from '../../../models/ClassPageEntity';
-import { MaterialEntity } from '../../../models/MaterialEntity';
-import { UserEntity } from '../../../models/UserEntity';
-import { UserHomeworkEntity } from '../../../models/UserHomeworkPageEntity';
-import { decodeJson } from '../../../util/JsonCodec';
-import { JsonReal } from '../../../util/JsonValue';
-import { Log } from '../../../util/Log';
+import { AppInfoEntity } from '../AppInfoEntity';
+import { ClassEntity, ClassPageEntity } from '../ClassPageEntity';
+import { MaterialEntity } from '../MaterialEntity';
+import { UserEntity } from '../UserEntity';
+import { UserHomeworkEntity } from '../UserHomeworkPageEntity';
+import { decodeJson } from '../../util/JsonCodec';
+import { JsonReal } from '../../util/JsonValue';
+import { Log } from '../../util/Log';
 import { JsonConvert, jsonConvert } from './JsonConvert';
 import { Wanted } from './Wanted';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../util/JsonValue';
+import type { JsonObject } from '../../util/JsonValue';
 
 /**
  * What a caller wants a decoded JSON value turned into. TypeScript generics are erased, so the
@@ -10,6 +10,8 @@ export interface Wanted<T> {
   readonly name: string;
   /** Set for list descriptors only. */
   readonly element?: Wanted<unknown>;
+  /** Set by `Wanted.body` only: the answer record that reads the body once it is a map. */
+  readonly body?: AnswerRecord<unknown>;
   /** Phantom; never set. */
   readonly __type?: T;
 }
@@ -18,6 +20,11 @@ export interface Wanted<T> {
 export interface RecordClass<T> {
   readonly className: string;
   new (): T;
+}
+
+/** A record read from a whole answer body, outside the registry (the server's own envelopes). */
+export interface AnswerRecord<T> {
+  fromJson(json: JsonObject): T;
 }
 
 export const Wanted = {
@@ -29,6 +36,13 @@ export const Wanted = {
   map: { name: 'Map' } as Wanted<JsonObject>,
   record<T>(cls: RecordClass<T>): Wanted<T> {
     return { name: cls.className };
+  },
+  /**
+   * The answer body as a record of its own: the body must be a JSON object, as a map must, and
+   * then the record's reader decides what each of its keys holds.
+   */
+  body<T>(cls: AnswerRecord<T>): Wanted<T> {
+    return { name: 'Map', body: cls };
   },
   list<T>(element: Wanted<T>): Wanted<T[]> {
     return { name: `List<${element.name}>`, element };
