@@ -51,6 +51,7 @@ const MOUNTS: Partial<
 const DRAWS_NO_TEXT = new Set(['IonRouterOutlet']);
 
 const MARKUP = '<img id="inj1" src="x"><b id="inj2">x</b>';
+const LATER = '<b id="inj3">y</b>';
 
 describe('an Ionic component given a lone string of markup', () => {
   const used = ionicComponentsUsed();
@@ -62,10 +63,35 @@ describe('an Ionic component given a lone string of markup', () => {
   it.each(used)('%s shows it as text', async (name) => {
     const Component = (Ionic as unknown as Record<string, ComponentType<Props>>)[name];
     expect(Component, `${name} is a component of @ionic/react`).toBeDefined();
-    render(<>{MOUNTS[name]?.(Component, MARKUP) ?? <Component>{MARKUP}</Component>}</>);
+    const mount = (text: string) => (
+      <>{MOUNTS[name]?.(Component, text) ?? <Component>{text}</Component>}</>
+    );
+    const { rerender } = render(mount(MARKUP));
     await waitFor(() =>
       expect(document.body.textContent).toContain(DRAWS_NO_TEXT.has(name) ? '' : MARKUP),
     );
     expect(document.querySelector('#inj1, #inj2')).toBeNull();
+    // A changed name takes React's other road: the text node's value, or the setter again.
+    rerender(mount(LATER));
+    await waitFor(() =>
+      expect(document.body.textContent).toContain(DRAWS_NO_TEXT.has(name) ? '' : LATER),
+    );
+    expect(document.querySelector('#inj1, #inj2, #inj3')).toBeNull();
+  });
+});
+
+describe("a scoped Ionic element's text setters", () => {
+  it('write text, read it back and clear it', async () => {
+    const { container } = render(<Ionic.IonLabel />);
+    const label = container.querySelector('ion-label')!;
+    await waitFor(() => expect(label).toHaveClass('hydrated'));
+    label.textContent = MARKUP;
+    expect(label.textContent).toBe(MARKUP);
+    label.insertAdjacentText('afterbegin', '<i id="inj3">');
+    label.insertAdjacentText('beforeend', '</i>');
+    expect(label.textContent).toBe(`<i id="inj3">${MARKUP}</i>`);
+    expect(container.querySelector('#inj1, #inj2, #inj3, i')).toBeNull();
+    label.textContent = '';
+    expect(label.textContent).toBe('');
   });
 });
