@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { resetServer, settled, shown, signIn } from './accountSupport';
-import { nextPage } from './homeworkSupport';
+import { back, dialog, next, nextPage, tick } from './homeworkSupport';
 import { openAs, REFERENCE_NOW as NOW } from './resultsSupport';
 
 // Names from the server written as markup (`<b id="inj-…">`, `<img id="inj-…" src="x">`) are
@@ -61,6 +61,23 @@ test('the home tabs and the homework chooser show markup names as text', async (
   await book.getByRole('button', { name: n.unit }).click();
   await settled(page);
   await shownAsText(page, [`${n.textbook} / ${n.unit}`, n.word]);
+  await tick(shown(page), n.word);
+  await nextPage(page, '已选题目');
+  await shownAsText(page, [n.word]);
+  await next(page);
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await settled(page);
+  await expect(shown(page).getByRole('heading', { name: '布置作业' })).toBeVisible();
+  await shownAsText(page, []);
+  await back(page, '已选题目');
+  await back(page, '选择作业');
+  await shown(page).getByRole('tab', { name: '课文朗读' }).click();
+  await shownAsText(page, [n.article]);
+  await shown(page).getByRole('button', { name: n.article }).click();
+  await shownAsText(page, [n.sentence]);
+  await shown(page).getByRole('tab', { name: '模拟考试' }).click();
+  await shownAsText(page, [n.exam]);
 });
 
 test('the class screens show markup names as text', async ({ page, request }) => {
@@ -76,6 +93,10 @@ test('the class screens show markup names as text', async ({ page, request }) =>
     await openAs(page, path);
     await shownAsText(page, texts);
   }
+  // The rename page holds the name in its field.
+  await openAs(page, `/classes/detail/info?classId=101&className=${q(n.class)}`);
+  await expect(shown(page).getByRole('textbox', { name: '请填写班群名称' })).toHaveValue(n.class);
+  await shownAsText(page, []);
 });
 
 test('the results of a homework show markup names as text', async ({ page, request }) => {
