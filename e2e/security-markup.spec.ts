@@ -130,3 +130,31 @@ test('the results of a homework show markup names as text', async ({ page, reque
     await shownAsText(page, texts);
   }
 });
+
+test('every Ionic element of the built app writes what it is given as text', async ({
+  page,
+  request,
+}) => {
+  await markupNames(request);
+  // Screens whose code defines the elements of the start-up chunks and of later ones.
+  for (const path of ['/home', '/statistics/article?workId=5006&classId=101']) {
+    await openAs(page, path);
+    await settled(page);
+  }
+  const unguarded = await page.evaluate(() => {
+    const tags = new Set(Array.from(document.querySelectorAll('*'), (e) => e.localName));
+    return [...tags]
+      .filter((tag) => tag.startsWith('ion-') && customElements.get(tag) !== undefined)
+      .filter((tag) => {
+        const probe = document.createElement(tag);
+        probe.hidden = true;
+        document.body.append(probe);
+        probe.textContent = '<b id="inj-probe">x</b>';
+        probe.insertAdjacentText('beforeend', '<b id="inj-probe2">x</b>');
+        const made = probe.querySelector('b') !== null;
+        probe.remove();
+        return made;
+      });
+  });
+  expect(unguarded).toEqual([]);
+});
