@@ -45,6 +45,8 @@ function e2ePort(mode: string): void {
 const IONIC_COMPONENT_MODULES =
   /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 
+const TEXT_GUARD_MODULE = /[\\/]src[\\/]platform[\\/]ionicTextGuard\.ts$/;
+
 export default defineConfig(({ mode }) => {
   e2ePort(mode);
   return {
@@ -67,6 +69,13 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: [{ test: IONIC_COMPONENT_MODULES, sideEffects: false }],
         },
         input: { main: resolve(import.meta.dirname, 'index.html'), ...harnessInputs(mode) },
+        output: {
+          // The text guard must run before any Ionic element is defined. As the first import of
+          // main.tsx it would be bundled into the start-up chunk, whose body runs only after the
+          // chunks it imports (which define Ionic's elements); a chunk of its own, imported first,
+          // runs first.
+          codeSplitting: { groups: [{ name: 'ionicTextGuard', test: TEXT_GUARD_MODULE }] },
+        },
       },
     },
     server: { host: '127.0.0.1', port: 5173 },

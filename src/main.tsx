@@ -1,3 +1,5 @@
+// First of all: Ionic defines its elements as its package loads, and this guards their text.
+import './platform/ionicTextGuard';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, useState, useSyncExternalStore } from 'react';

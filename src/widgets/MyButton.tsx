@@ -109,7 +109,7 @@ export function MyButton({
       onClick={enabled ? onPressed : undefined}
       style={{ ...own, ...style }}
     >
-      {text}
+      <span className="my-button__text">{text}</span>
     </IonButton>
   );
 }

@@ -6,7 +6,7 @@ import './MyCard.css';
 export function MyCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
     <IonCard className="my-card" style={style}>
-      {children}
+      <div className="my-card__body">{children}</div>
     </IonCard>
   );
 }

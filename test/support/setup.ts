@@ -1,3 +1,5 @@
+// Before Ionic defines its elements, as in the app.
+import '../../src/platform/ionicTextGuard';
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';

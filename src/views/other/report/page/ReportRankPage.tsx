@@ -46,7 +46,9 @@ export function ReportRankPage({ classId, workId }: ReportRankPageProps) {
       <IonSegment className="report-rank__tabs" value={String(tab)}>
         {TABS.map((label, i) => (
           <IonSegmentButton key={label} value={String(i)} onClick={() => select(i)}>
-            <IonLabel>{label}</IonLabel>
+            <IonLabel>
+              <span>{label}</span>
+            </IonLabel>
           </IonSegmentButton>
         ))}
       </IonSegment>

@@ -58,7 +58,9 @@ export function StatisticsArticlePage({ classId, workId }: StatisticsArticlePage
         {list.map((article, i) => (
           <IonAccordion key={i} value={String(i)} className="statistics-article__panel">
             <IonItem slot="header" lines="none">
-              <IonLabel>{`${article.name ?? ''}(${article.num ?? 0})`}</IonLabel>
+              <IonLabel>
+                <span>{`${article.name ?? ''}(${article.num ?? 0})`}</span>
+              </IonLabel>
             </IonItem>
             <ArticleBody article={article} />
           </IonAccordion>
