@@ -178,3 +178,27 @@ it('each start and end, here or in another tab, is a new generation for requests
   // A request that was never stamped belongs to the session of its moment.
   expect(second.isCurrent(second.generationOf({}))).toBe(true);
 });
+
+describe('an end in another tab', () => {
+  it('is told to every other tab once; a start, a refused renewal and an own end are not', async () => {
+    const { tab } = browser();
+    const tabs = [tab(), tab(), tab()];
+    const told = tabs.map((session) => {
+      const seen: boolean[] = [];
+      // Told once the generation has moved on: the listener's own requests are of the new one.
+      const before = session.generation;
+      session.onEndedElsewhere(() => seen.push(session.generation > before));
+      return seen;
+    });
+    const [first, second] = tabs;
+    await first.start(A1);
+    expect(await first.renew(first.generation, rotatingServer('r0').grant)).toEqual({
+      kind: 'refused',
+    });
+    expect(told).toEqual([[], [], []]);
+    await first.end();
+    expect(told).toEqual([[], [true], [true]]);
+    await second.start(A1);
+    expect(told).toEqual([[], [true], [true]]);
+  });
+});

@@ -1,4 +1,5 @@
 import { secureStore, type SecureKey } from '../platform/secureStore';
+import { Listeners } from '../util/Listeners';
 import { Log } from '../util/Log';
 import { SerialQueue } from '../util/SerialQueue';
 
@@ -37,6 +38,12 @@ export interface TabLinks {
 }
 
 const LINK_NAME = 'teacher-session';
+
+/**
+ * What a tab tells the others: a sign-in, a sign-out, or a refused renewal (whose tab signs out
+ * next). Each is a new generation there; only an end signs the other tabs out.
+ */
+type TabMessage = 'started' | 'ended' | 'refused';
 const ENDED: Renewal = { kind: 'ended' };
 const REFUSED: Renewal = { kind: 'refused' };
 
@@ -55,10 +62,12 @@ function browserLinks(): TabLinks {
  * stored tokens and tell each other). A request belongs to the generation it was sent in; a
  * renewal or a repeated request of a generation that has passed stores nothing and reaches no
  * page. Renewals run one at a time across the tabs, each with the refresh token stored at that
- * moment.
+ * moment. An end in another tab is told to this tab's listeners (`onEndedElsewhere`), which sign
+ * this tab out without ending anything themselves: a sign-in made since in that tab stays.
  */
 export class Session {
   #generation = 0;
+  readonly #endedElsewhere = new Listeners();
   readonly #sentIn = new WeakMap<object, number>();
   /** Stands in for the lock where the browser has none: one at a time within this tab. */
   readonly #local = new SerialQueue();
@@ -68,7 +77,12 @@ export class Session {
   constructor(store: TokenStore, links: TabLinks) {
     this.#store = store;
     this.#links = links;
-    if (links.channel) links.channel.onmessage = () => this.#generation++;
+    if (links.channel) links.channel.onmessage = (event) => this.#heard(event.data);
+  }
+
+  /** Calls `listener` after each end of the session in another tab; gives its removal. */
+  onEndedElsewhere(listener: () => void): () => void {
+    return this.#endedElsewhere.add(listener);
   }
 
   get generation(): number {
@@ -96,7 +110,7 @@ export class Session {
 
   /** Signs in: a new generation with these tokens; resolves once they are stored. */
   async start(tokens: SessionTokens): Promise<void> {
-    const generation = this.#advance();
+    const generation = this.#advance('started');
     await this.#exclusive(async () => {
       if (!this.isCurrent(generation)) return;
       await this.#store.set('accessToken', tokens.accessToken);
@@ -106,7 +120,7 @@ export class Session {
 
   /** Signs out: a new generation without tokens; resolves once they are removed. */
   async end(): Promise<void> {
-    const generation = this.#advance();
+    const generation = this.#advance('ended');
     await this.#clear();
     // A renewal running in another tab may store its answer after the removal above; once it is
     // through, remove again, unless this tab has signed in since.
@@ -143,7 +157,7 @@ export class Session {
         await this.#store.set('accessToken', '');
         // The sign-in is over (the 401 road signs out): requests of this session that wait for a
         // renewal of their own get none.
-        this.#advance();
+        this.#advance('refused');
         return REFUSED;
       }
       // Replaced since it was read: another tab ended this session (or began a new one).
@@ -155,9 +169,14 @@ export class Session {
     });
   }
 
-  #advance(): number {
-    this.#links.channel?.postMessage('changed');
+  #advance(message: TabMessage): number {
+    this.#links.channel?.postMessage(message);
     return ++this.#generation;
+  }
+
+  #heard(message: unknown): void {
+    this.#generation++;
+    if (message === 'ended') this.#endedElsewhere.notify();
   }
 
   async #clear(): Promise<void> {
