@@ -1,4 +1,10 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import { dialog, fillField, signIn, TEACHER } from './accountSupport';
 import {
   addFault,
@@ -152,22 +158,69 @@ test('two tabs whose sign-in expired renew one after the other and both stay sig
   const tokens = answersTo(context, 'auth/oauth/token');
   const infos = answersTo(context, 'kesmor/user/info');
   await request.post('/__test/expire-tokens');
-  // The first renewal is slow, so that the second tab's 401 arrives while it runs.
-  await addFault(request, { path: 'auth/oauth/token', delayMs: 1500, times: 1 });
+  // The first renewal is held, so that the second tab's 401 arrives while it runs.
+  await addFault(request, { path: 'auth/oauth/token', hold: 'renewal', times: 1 });
   await page.goto('/__frame/request');
-  await expect.poll(() => infos).toEqual([401]);
+  await heldAt(request, 'renewal');
   await other.goto('/__frame/request');
+  await expect.poll(() => infos).toEqual([401, 401]);
+  await release(request, 'renewal');
 
-  await expect.poll(() => tokens, { timeout: 8000 }).toHaveLength(2);
+  await expect.poll(() => tokens).toHaveLength(2);
   for (const tab of [page, other]) {
-    await expect(shown(tab).getByTestId('answer')).toContainText('"username":"teacher"', {
-      timeout: 8000,
-    });
+    await expect(shown(tab).getByTestId('answer')).toContainText('"username":"teacher"');
     await expect(tab).toHaveURL(/\/__frame\/request$/);
   }
   // Each renewal read the refresh token the one before it had stored.
   expect(tokens).toEqual([200, 200]);
   expect(await storedSecrets(page)).toBe(2);
+  expect(await liveSessions(request)).toBe(1);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
+});
+
+/** How many requests to the API any tab of the context has sent and not yet seen answered. */
+function apiInFlight(context: BrowserContext): () => number {
+  const api = (r: { url(): string }) =>
+    /^\/(auth|kesmor|admin|cms|base)\//.test(new URL(r.url()).pathname);
+  let pending = 0;
+  context.on('request', (r) => void (api(r) && pending++));
+  const done = (r: { url(): string }) => void (api(r) && pending--);
+  context.on('requestfinished', done);
+  context.on('requestfailed', done);
+  return () => pending;
+}
+
+async function liveSessions(request: APIRequestContext): Promise<number> {
+  return ((await (await request.get('/__test/sessions')).json()) as { live: number }).live;
+}
+
+test('two tabs reloaded at once with expired tokens, 50 rounds: never signed out, one sign-in kept', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(110_000);
+  await signIn(page);
+  const other = await context.newPage();
+  await other.goto('/home');
+  const pending = apiInFlight(context);
+  const tokens = answersTo(context, 'auth/oauth/token');
+  for (const tab of [page, other]) await expect(classCards(tab)).toHaveCount(3);
+  for (let round = 1; round <= 50; round++) {
+    // A reload cuts off what is in flight, a renewal included: each round starts from quiet.
+    await expect.poll(pending, { message: `round ${round}: quiet` }).toBe(0);
+    await request.post('/__test/expire-tokens');
+    await Promise.all([page.reload(), other.reload()]);
+    for (const tab of [page, other]) {
+      await expect(classCards(tab), `round ${round}`).toHaveCount(3);
+      await expect(tab).toHaveURL(/\/home$/);
+    }
+  }
+  await expect.poll(pending).toBe(0);
+  // Every round renewed, and no renewal was refused.
+  expect(tokens.length).toBeGreaterThanOrEqual(50);
+  expect(tokens.filter((status) => status !== 200)).toEqual([]);
+  expect(await liveSessions(request)).toBe(1);
+  expect(await storedSecrets(page)).toBe(2);
 });

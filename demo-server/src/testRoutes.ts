@@ -89,6 +89,8 @@ export function testRoutes(app: Hono<AppEnv>, deps: TestDeps): void {
     return c.json({ ok: true });
   });
 
+  app.get('/__test/sessions', (c) => c.json({ live: oauth.liveRefreshTokens() }));
+
   app.get('/__test/sms/:phone', (c) => {
     const code = sms.last(c.req.param('phone'));
     if (code === undefined) return errorReply(c, 404, 'no code was sent to this phone');

@@ -9,9 +9,9 @@ export interface SessionTokens {
   readonly refreshToken: string;
 }
 
-/** What a renewal came to. */
-export type Renewal =
-  | { readonly kind: 'renewed'; readonly accessToken: string }
+/** What a renewal came to; `T` is the answer of the request repeated with the new token. */
+export type Renewal<T = unknown> =
+  | { readonly kind: 'renewed'; readonly accessToken: string; readonly repeated: T }
   /** The server refused it: the sign-in is over (the 401 road follows). */
   | { readonly kind: 'refused' }
   /** The session it belonged to ended meanwhile: nothing was stored. */
@@ -44,8 +44,8 @@ const LINK_NAME = 'teacher-session';
  * next). Each is a new generation there; only an end signs the other tabs out.
  */
 type TabMessage = 'started' | 'ended' | 'refused';
-const ENDED: Renewal = { kind: 'ended' };
-const REFUSED: Renewal = { kind: 'refused' };
+const ENDED = { kind: 'ended' } as const;
+const REFUSED = { kind: 'refused' } as const;
 
 function browserLinks(): TabLinks {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
@@ -133,11 +133,20 @@ export class Session {
 
   /**
    * Renews the tokens for a request of `generation` that was answered 401, with `grant` sending
-   * the refresh grant. A refusal of a refresh token that another tab has replaced meanwhile (its
-   * rotation refuses a used one) is asked once more with the one stored now. A failed renewal
-   * empties the access token, keeps the refresh token and ends the generation.
+   * the refresh grant, and has `repeat` send the request again with the new access token. A
+   * refusal of a refresh token that another tab has replaced meanwhile (its rotation refuses a
+   * used one) is asked once more with the one stored now. A failed renewal empties the access
+   * token, keeps the refresh token and ends the generation. A failed repetition rejects.
+   *
+   * The repetition is answered before any tab renews again: the server revokes the access token
+   * issued beside a refresh token when that one is used, so a renewal in another tab that came
+   * in between would have the repetition refused, and a refused repetition signs out.
    */
-  renew(generation: number, grant: RefreshGrant): Promise<Renewal> {
+  renew<T>(
+    generation: number,
+    grant: RefreshGrant,
+    repeat: (accessToken: string) => Promise<T>,
+  ): Promise<Renewal<T>> {
     return this.#exclusive(async () => {
       if (!this.isCurrent(generation)) return ENDED;
       let sent = await this.#store.get('refreshToken');
@@ -165,7 +174,8 @@ export class Session {
       if (!this.isCurrent(generation)) return ENDED;
       await this.#store.set('accessToken', answer.accessToken);
       await this.#store.set('refreshToken', answer.refreshToken);
-      return { kind: 'renewed', accessToken: answer.accessToken };
+      const repeated = await repeat(answer.accessToken);
+      return { kind: 'renewed', accessToken: answer.accessToken, repeated };
     });
   }
 
