@@ -57,6 +57,17 @@ export async function heldAt(request: APIRequestContext, hold: string, count = 1
     .toBe(count);
 }
 
+/**
+ * Presses `target` and keeps the finger down until `until` shows (the long press has been
+ * taken), then lifts it: the press lasts as long as the app needs, however busy the machine.
+ */
+export async function longPress(page: Page, target: Locator, until: Locator): Promise<void> {
+  await target.hover();
+  await page.mouse.down();
+  await expect(until).toBeVisible();
+  await page.mouse.up();
+}
+
 /** Lets the requests held under `hold` go on. */
 export async function release(request: APIRequestContext, hold: string): Promise<void> {
   expect((await request.post('/__test/release', { data: { hold } })).ok()).toBe(true);
