@@ -64,13 +64,17 @@ describe('a sign-out in another tab', () => {
   it.each([
     ['a sign-in there', 'started', ['/home', '/me/setting']],
     ['an end there, with only the sign-in pages here', 'ended', ['/login', '/login/resetPassword']],
-  ])('leaves this tab as it is after %s', async (_label, message, paths) => {
+  ])('leaves this tab where it is after %s', async (_label, message, paths) => {
+    await prefs.putString('locUser', '{"username":"teacher"}');
     pageStack.reset(paths[0]);
     pageStack.push(paths[1]);
     const other = otherTab();
     other.say(message);
     await settle();
     expect(pageStack.paths).toEqual(paths);
+    // The teacher of an ended session is gone from this tab's memory too; a sign-in keeps it.
+    const kept = message === 'started' ? '{"username":"teacher"}' : 'missing';
+    expect(prefs.getString('locUser', 'missing')).toBe(kept);
     other.close();
   });
 });

@@ -38,10 +38,15 @@ function showsSession(): boolean {
   return pageStack.paths.some((path) => !SIGNED_OUT_PATHS.includes(path.split('?')[0]));
 }
 
-/** From now on, an end of the session in another tab signs this tab out too. */
+/**
+ * From now on, an end of the session in another tab signs this tab out too. A tab that shows
+ * only the sign-in pages stays where it is (a half-filled form stays), and lets go of its copy
+ * of the teacher's preferences all the same.
+ */
 export function followSignOutsOfOtherTabs(): void {
   session.onEndedElsewhere(() => {
     const top = pageStack.top;
     if (top !== undefined && showsSession()) signOut(pageContextOf(top.key), 'anotherTab');
+    else prefs.forgetKeys(SIGNED_IN_PREFS);
   });
 }
