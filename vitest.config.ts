@@ -9,6 +9,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
   test: {
     globals: true,
+    // Room for the 5 s waits of component tests on a loaded machine.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -101,3 +101,33 @@ test("another teacher's class typed into the address shows none of its data", as
   await page.goto('/classes/activity?classId=202');
   await expect(shown(page).getByText('暂无排名')).toBeVisible();
 });
+
+test('the rename page opened by its address closes into the home shell, on save and on back', async ({
+  page,
+}) => {
+  const puts = captured(page, 'kesmor/classes');
+  const info = '/classes/detail/info?className=A1&classId=101';
+  await openAs(page, 'teacher', info);
+  await page.reload();
+  await expectTitle(page, '班群信息');
+  await expect(page.locator('[data-page-key]')).toHaveCount(1);
+  await shown(page).getByRole('textbox').fill('三年级一班甲');
+  await shown(page).getByRole('button', { name: '保存' }).dblclick();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(shown(page).getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect.poll(() => toastTexts(page)).toContain('班群名称修改成功');
+  expect(puts.map((r) => r.postData())).toEqual(['{"classId":101,"className":"三年级一班甲"}']);
+
+  // The app bar's back and the browser's Back close it the same way, without a request.
+  await page.goto(info);
+  await expectTitle(page, '班群信息');
+  await shown(page).getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(shown(page).getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.goto(info);
+  await expectTitle(page, '班群信息');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(shown(page).getByRole('tab', { name: '首页' })).toBeVisible();
+  expect(puts).toHaveLength(1);
+});

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { resetServer, screenshot, shown } from './frameSupport';
+import { addFault, resetServer, screenshot, shown } from './frameSupport';
 import { openAs, routeOf } from './resultsSupport';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -45,7 +45,8 @@ function expectedRows(records: SheetRecord[]): string[][] {
   return records.map((r, i) => [
     String(i + 1),
     r.nickname ?? '',
-    r.commitTime && r.score !== null ? String(r.score) : '--',
+    // Handed in means at least one submission, as the list shows it.
+    (r.commitNum ?? 0) >= 1 && r.score !== null ? String(r.score) : '--',
     shanghai(r.commitTime),
     String(r.commitNum ?? 0),
   ]);
@@ -188,4 +189,68 @@ test('the 500-row sheet of a large class downloads whole', async ({ page }, test
     { encoding: 'utf8' },
   );
   expect(Number(count)).toBe(502);
+});
+
+test('every name reads back from the file as it was sent, bar what XML cannot carry', async ({
+  page,
+  request,
+}, testInfo) => {
+  const R = '\uFFFD';
+  // [nickname as the server sends it, as the file must give it back]
+  const names: [string, string][] = [
+    ['_x0041_', '_x0041_'],
+    ['a\uFFFEb\uFFFF', `a${R}b${R}`],
+    ['c\u0001d\u001fe\u000bf', `c${R}d${R}e${R}f`],
+    ['g\uD800h', `g${R}h`],
+    ['i\uDE00', `i${R}`],
+    ['tab\there', 'tab\there'],
+  ];
+  const record = (i: number, fields: Partial<SheetRecord>) => ({
+    id: `9${i}`,
+    workId: '5014',
+    userId: 9000 + i,
+    score: 90,
+    commitNum: 1,
+    nickname: `n${i}`,
+    avatar: null,
+    level: 1,
+    times: 3,
+    commitTime: '2026-12-20 08:00:00',
+    ...fields,
+  });
+  const records = [
+    ...names.map(([nickname], i) => record(i, { nickname })),
+    // Handed in without a commit time, and a commit time without a submission.
+    record(6, { nickname: '交了没时间', score: 77, commitTime: null }),
+    record(7, { nickname: '有时间没交', score: 50, commitNum: 0 }),
+  ];
+  const body = { total: records.length, size: 500, pages: 1, current: 1, records };
+  await addFault(request, { path: SHEET, body: JSON.stringify(body), times: 1 });
+  const title = '期末 _x0041_ \uFFFF 复习';
+  await openAs(page, sheet(5014, '0', title));
+  await expect(rows(page)).toHaveCount(records.length);
+  // The list goes by the same rule: the first is handed in and can be opened, the second not.
+  await expect(row(page, '交了没时间')).toContainText('77分');
+  const arrow = '[data-image="common/ic_arrow_right"]';
+  await expect(row(page, '交了没时间').locator(arrow)).toHaveCount(1);
+  await expect(row(page, '有时间没交')).toContainText('---');
+  await expect(row(page, '有时间没交').locator(arrow)).toHaveCount(0);
+
+  const download = page.waitForEvent('download');
+  await shown(page).getByRole('button', { name: '下载' }).click();
+  const path = testInfo.outputPath('names.xlsx');
+  await (await download).saveAs(path);
+
+  const verdict = openpyxlVerdict(path, {
+    title: `期末 _x0041_ ${R} 复习`,
+    header: ['序号', '昵称', '成绩', '提交日期', '提交次数'],
+    rows: [
+      ...names.map(([, name], i) => [String(i + 1), name, '90', '2026-12-20 08:00:00', '1']),
+      ['7', '交了没时间', '77', '', '1'],
+      ['8', '有时间没交', '--', '2026-12-20 08:00:00', '0'],
+    ],
+    widths: [4.82, 13.82, 5.5, 17, 7.5],
+  });
+  expect(verdict.problems).toEqual([]);
+  expect(verdict.ok).toBe(true);
 });

@@ -5,20 +5,45 @@ test expects. Run with the system's Python (Debian's python3-openpyxl):
 
 expected.json: {"title": str, "header": [5 texts], "rows": [[5 texts], ...],
 "widths": [5 numbers]}. Prints one JSON verdict: {"ok": bool, "problems": [texts]}.
+
+Every text is read twice: by openpyxl, and from the file's own XML as Excel reads it, where
+"_xHHHH_" stands for the character HHHH and "_x005F_" for a literal underscore (openpyxl leaves
+most such sequences as they stand, so it alone would not see a nickname "_x0041_" turn into "A").
 """
 
 import json
+import re
 import sys
+import zipfile
+from xml.etree import ElementTree
 
 import openpyxl
+
+MAIN = "{http://schemas.openxmlformats.org/spreadsheetml/2006/main}"
+ESCAPED = re.compile(r"_x([0-9A-Fa-f]{4})_")
 
 ROW_ALIGNMENT = ["center", None, "right", None, "right"]
 COLUMNS = "ABCDE"
 
 
+def format_texts(path):
+    """The text of every shared-string cell by its address, decoded by the format's rules."""
+    with zipfile.ZipFile(path) as z:
+        strings = []
+        for si in ElementTree.fromstring(z.read("xl/sharedStrings.xml")).iter(MAIN + "si"):
+            raw = "".join(t.text or "" for t in si.iter(MAIN + "t"))
+            strings.append(ESCAPED.sub(lambda m: chr(int(m.group(1), 16)), raw))
+        cells = {}
+        for c in ElementTree.fromstring(z.read("xl/worksheets/sheet1.xml")).iter(MAIN + "c"):
+            if c.get("t") == "s":
+                cells[c.get("r")] = strings[int(c.find(MAIN + "v").text)]
+    return cells
+
+
 def check(path, expected):
     problems = []
     book = openpyxl.load_workbook(path)
+    as_excel = format_texts(path)
     sheet = book.worksheets[0]
 
     merges = sorted(str(r) for r in sheet.merged_cells.ranges)
@@ -35,6 +60,9 @@ def check(path, expected):
             problems.append(f"{cell.coordinate} is of type {cell.data_type!r}, not text")
         if cell.value != want:
             problems.append(f"{cell.coordinate} holds {cell.value!r}, expected {want!r}")
+        elif as_excel.get(cell.coordinate) != want:
+            got = as_excel.get(cell.coordinate)
+            problems.append(f"{cell.coordinate} reads as {got!r} in Excel, expected {want!r}")
         if cell.alignment.horizontal != alignment:
             problems.append(
                 f"{cell.coordinate} aligned {cell.alignment.horizontal!r}, expected {alignment!r}"

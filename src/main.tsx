@@ -16,6 +16,8 @@ import '@capacitor/preferences/dist/esm/web';
 import { NetReady } from './mvp/NetReady';
 import { AppExit } from './platform/appExit';
 import { appShortcuts, DEMO_SHORTCUT } from './platform/appShortcuts';
+import { startsInHomeShell } from './app/startRoute';
+import { storedPrefs } from './app/storedPrefs';
 import { prefs } from './platform/prefs';
 import { AppEndedView } from './routers/AppEndedView';
 import { AppStack, firstPageShown, preloadPage, preloadTopPage } from './routers/AppStack';
@@ -29,13 +31,12 @@ import { Routes } from './routers/Routes';
 import { SystemBack } from './routers/SystemBack';
 import { ThemeScope } from './theme/ThemeScope';
 import { Device } from './util/Device';
-import { ClassesRouter } from './views/classes/ClassesRouter';
+import { ClassesRouter, classesHomeTab } from './views/classes/ClassesRouter';
 import { HomeRouter, preloadHomeShell } from './views/home/HomeRouter';
-import { HomeworkRouter } from './views/homework/HomeworkRouter';
+import { HomeworkRouter, homeworkHomeTab } from './views/homework/HomeworkRouter';
 import { LoginRouter } from './views/login/LoginRouter';
-import { startsInHomeShell } from './views/login/presenter/startRoute';
 import { OtherRouter } from './views/other/OtherRouter';
-import { SettingRouter } from './views/setting/SettingRouter';
+import { meHomeTab, SettingRouter } from './views/setting/SettingRouter';
 import { LocaleProvider, LocaleProviderContext } from './views/setting/provider/LocaleProvider';
 import { ThemeProvider, ThemeProviderContext } from './views/setting/provider/ThemeProvider';
 import { ToastHost } from './widgets/ToastHost';
@@ -71,7 +72,7 @@ const rootErrorHandlers = {
 async function routeRegistrars(): Promise<IRouterProvider[]> {
   const registrars: IRouterProvider[] = [
     new LoginRouter(),
-    new HomeRouter(),
+    new HomeRouter({ classes: classesHomeTab, homework: homeworkHomeTab, me: meHomeTab }),
     new HomeworkRouter(),
     new ClassesRouter(),
     new SettingRouter(),
@@ -97,7 +98,7 @@ class MyApp {
   }
 
   initNet(): void {
-    void prefs.putBool('inProductionByUrl', true);
+    void storedPrefs.inProductionByUrl.write(true);
     // The HTTP code loads once the first page shows; requests wait for these defaults.
     NetReady.set(
       afterFirstPage

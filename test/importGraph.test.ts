@@ -77,6 +77,66 @@ function cycles(graph: Map<string, string[]>): string[][] {
 const graph = importGraph();
 const arrows = [...graph].flatMap(([from, targets]) => targets.map((to) => ({ from, to })));
 
+/** The area of a file under views/ ("views/home/page/HomePage.tsx" is in "home"). */
+function areaOf(file: string): string | undefined {
+  return /^views\/([^/]+)\//.exec(file)?.[1];
+}
+
+/** Start-up puts the areas together: their routers, and the root's state holders. */
+function startUpMayImport(to: string): boolean {
+  return /^views\/[^/]+\/[^/]+Router\.tsx$/.test(to) || to.startsWith('views/setting/provider/');
+}
+
+/** The one module that declares the stored keys. */
+const KEYS_MODULE = 'app/storedPrefs.ts';
+/** The store's calls that name one key. */
+const KEY_CALLS = new Set([
+  'getString',
+  'getBool',
+  'getInt',
+  'getObject',
+  'getObjectList',
+  'putString',
+  'putBool',
+  'putInt',
+  'putObject',
+  'putObjectList',
+  'remove',
+]);
+
+/**
+ * Each call on `prefs` outside the keys module (and the store itself) that names a key, or that
+ * passes text written in the file: "file:line: call".
+ */
+function keyCallsOutsideKeysModule(): string[] {
+  const found: string[] = [];
+  for (const file of sourceFiles(SRC)) {
+    const name = relative(SRC, file);
+    if (name === KEYS_MODULE || name === 'platform/prefs.ts') continue;
+    const text = readFileSync(file, 'utf8');
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+    const hasText = (node: ts.Node): boolean =>
+      ts.isStringLiteralLike(node) ||
+      ts.isTemplateExpression(node) ||
+      ts.forEachChild(node, hasText) === true;
+    const visit = (node: ts.Node) => {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isPropertyAccessExpression(node.expression) &&
+        ts.isIdentifier(node.expression.expression) &&
+        node.expression.expression.text === 'prefs' &&
+        (KEY_CALLS.has(node.expression.name.text) || node.arguments.some(hasText))
+      ) {
+        const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+        found.push(`${name}:${line}: ${node.getText()}`);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return found;
+}
+
 describe('the import graph of src/', () => {
   it('is read (a broken reader would make every rule below pass)', () => {
     expect(graph.size).toBeGreaterThan(50);
@@ -102,10 +162,22 @@ describe('the import graph of src/', () => {
       (from, to) => /^views\/.*Router\.tsx$/.test(to) && from !== 'main.tsx',
     ],
     [
-      'routers/ never imports views/',
-      (from, to) => from.startsWith('routers/') && to.startsWith('views/'),
+      'an area never imports another area (they meet through route paths and start-up)',
+      (from, to) =>
+        areaOf(from) !== undefined && areaOf(to) !== undefined && areaOf(from) !== areaOf(to),
+    ],
+    [
+      'nothing outside views/ imports an area, except start-up its routers and state holders',
+      (from, to) =>
+        areaOf(from) === undefined &&
+        areaOf(to) !== undefined &&
+        !(from === 'main.tsx' && startUpMayImport(to)),
     ],
   ])('%s', (_rule, breaks) => {
     expect(arrows.filter(({ from, to }) => breaks(from, to))).toEqual([]);
+  });
+
+  it(`spells stored keys only in ${KEYS_MODULE}`, () => {
+    expect(keyCallsOutsideKeysModule()).toEqual([]);
   });
 });

@@ -11,6 +11,15 @@ export function isDay(text: unknown): text is string {
   return !Number.isNaN(ms) && new Date(ms).toISOString().startsWith(text);
 }
 
+/** The days a homework may be set on: a day outside them is a mistyped year, not a plan. */
+const FIRST_HOMEWORK_DAY = '2000-01-01';
+const LAST_HOMEWORK_DAY = '2100-12-31';
+
+/** A calendar day (as `isDay`) from 2000-01-01 to 2100-12-31. */
+export function isHomeworkDay(text: unknown): text is string {
+  return isDay(text) && text >= FIRST_HOMEWORK_DAY && text <= LAST_HOMEWORK_DAY;
+}
+
 /** The day n days after (or before) the given one. */
 export function addDays(day: string, n: number): string {
   return new Date(Date.parse(`${day}T00:00:00Z`) + n * 86400_000).toISOString().slice(0, 10);

@@ -271,12 +271,36 @@ describe('publishing', () => {
     ['an unknown sentence', { workType: '1', sentenceIds: '44,99,' }, '句子不存在'],
     ['a template of another test', { workType: '2', templateIds: '701,801' }, '单元测试不存在'],
     ['a unit test as a mock exam', { workType: '3', testIds: '7101' }, '模拟考试不存在'],
+    ['a publish day of year 0', { publishDate: '0000-01-01' }, '发布日期不正确'],
+    ['a publish day before 2000', { publishDate: '1999-12-31' }, '发布日期不正确'],
+    ['a deadline after 2100', { endDate: '2101-01-01' }, '截止日期不正确'],
+    // 9003 is set for grade 4, 9004 for another province; the teacher and textbook 11 are
+    // of Zhejiang and grade 3.
+    [
+      'a mock exam of another grade',
+      { workType: '3', words: null, testIds: '9003' },
+      '模拟考试不存在',
+    ],
+    [
+      'a mock exam of another province',
+      { workType: '3', words: null, testIds: '9004' },
+      '模拟考试不存在',
+    ],
   ])('refuses %s and stores nothing', async (_case, changes, msg) => {
     const before = await stored();
     const answer = await publish(body(changes));
     expect(answer.body).toEqual({ msg, code: 1, data: false });
     expect(await stored()).toEqual(before);
     expect((await firstRow()).workId).toBe('5014');
+  });
+
+  it('takes days from 2000-01-01 to 2100-12-31', async () => {
+    const answer = await publish(body({ publishDate: '2000-01-01', endDate: '2100-12-31' }));
+    expect(answer.body).toEqual({ msg: '发布成功', code: 0, data: true });
+    expect((await stored()).at(-1)).toMatchObject({
+      publishDate: '2000-01-01',
+      endDate: '2100-12-31',
+    });
   });
 
   it('answers a body that is no JSON object with 400 and stores nothing', async () => {

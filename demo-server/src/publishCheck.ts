@@ -1,8 +1,8 @@
-import { isDay } from './dates';
+import { isHomeworkDay } from './dates';
 import { FIELD_LIMITS, withinLimit } from './fieldLimits';
 import { idList, idOf } from './requests';
 import type { Store } from './store';
-import type { Homework, Publication, WorkType } from './world/types';
+import type { Homework, Publication, TestDef, Unit, WorkType } from './world/types';
 
 export const PRACTICE_TYPES = ['ctoe', 'etoc', 'readsentence', 'readword', 'spell'];
 const WORK_TYPES = ['0', '1', '2', '3'];
@@ -52,8 +52,27 @@ function items(text: unknown, known: (id: number) => boolean): number[] | null {
 
 type Content = Pick<Draft, 'words' | 'practiceTypes' | 'sentenceIds' | 'templateIds' | 'testId'>;
 
+/**
+ * Whether a mock exam may be set by the teacher on a textbook: an exam set for the teacher's city
+ * or province and for the textbook's grade, the ones the exam list offers.
+ */
+function examFits(store: Store, teacherId: number, test: TestDef | undefined, unit: Unit) {
+  if (test?.kind !== 'exam') return false;
+  const profile = store.teacherById(teacherId)?.profile;
+  const regions = [profile?.regionCity, profile?.regionProvince];
+  const grade = store.textbooks.find((t) => t.id === unit.textbookId)?.grade;
+  return test.region !== undefined && regions.includes(test.region) && test.grade === grade;
+}
+
 /** The items of the work type, checked against the chosen unit; a text when they do not hold. */
-function content(store: Store, workType: WorkType, unitId: number, body: Body): Content | string {
+function content(
+  store: Store,
+  teacherId: number,
+  workType: WorkType,
+  unit: Unit,
+  body: Body,
+): Content | string {
+  const unitId = unit.id;
   const none: Content = {
     words: [],
     practiceTypes: [],
@@ -89,7 +108,9 @@ function content(store: Store, workType: WorkType, unitId: number, body: Body): 
     return templateIds && test ? { ...none, templateIds, testId: test.id } : '单元测试不存在';
   }
   const exam = typeof body.testIds === 'string' ? idOf(body.testIds) : null;
-  return store.testById(exam)?.kind === 'exam' ? { ...none, testId: exam } : '模拟考试不存在';
+  return examFits(store, teacherId, store.testById(exam), unit)
+    ? { ...none, testId: exam }
+    : '模拟考试不存在';
 }
 
 /**
@@ -102,9 +123,9 @@ export function checkPublish(store: Store, teacherId: number, body: Body): Draft
   if (typeof body.workName !== 'string' || body.workName.trim() === '') return '请填写作业名称';
   if (!withinLimit(body.workName, 'workName'))
     return `作业名称不能超过${FIELD_LIMITS.workName}个字`;
-  if (!isDay(body.publishDate)) return '发布日期不正确';
+  if (!isHomeworkDay(body.publishDate)) return '发布日期不正确';
   if (body.endDate === null || body.endDate === undefined) return '请选择截止日期';
-  if (!isDay(body.endDate)) return '截止日期不正确';
+  if (!isHomeworkDay(body.endDate)) return '截止日期不正确';
   if (body.endDate < body.publishDate) return '发布日期不能大于截止日期';
   if (!WORK_TYPES.includes(body.workType as string)) return '作业类型不正确';
   const workType = body.workType as WorkType;
@@ -112,7 +133,7 @@ export function checkPublish(store: Store, teacherId: number, body: Body): Draft
   const unitId = typeof body.unitId === 'string' ? idOf(body.unitId) : null;
   const unit = store.unitById(unitId);
   if (!unit || unit.textbookId !== materialId) return '教材或单元不存在';
-  const chosen = content(store, workType, unit.id, body);
+  const chosen = content(store, teacherId, workType, unit, body);
   if (typeof chosen === 'string') return chosen;
   return {
     teacherId,

@@ -120,7 +120,7 @@ function Rows() {
       <div data-testid="click-item-plain">
         <ClickItem title="登录名" content="teacher" />
       </div>
-      <ClickItem title="性别" content="男" onTap={noop} backgroundColor="#FFFFFF" />
+      <ClickItem title="性别" content="男" onTap={noop} filled />
       <div data-testid="click-item-icon">
         <ClickItemWithIcon iconName="business/icon_setting" title="设置" content="" onTap={noop} />
       </div>

@@ -1,13 +1,10 @@
 import { session } from '../net/Session';
 import { prefs } from '../platform/prefs';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
-import type { PageContext } from '../routers/PageContext';
-import { pageContextOf } from '../routers/PageContext';
+import { pageContextOf, type PageContext } from '../routers/PageContext';
 import { pageStack } from '../routers/PageStack';
 import { FramePaths, LoginPaths } from '../routers/RoutePaths';
-
-/** The preferences that belong to the signed-in teacher; they go with the session. */
-export const SIGNED_IN_PREFS = ['locUser', 'homePageTab', 'material', 'unit'] as const;
+import { SIGNED_IN_PREFS } from './storedPrefs';
 
 /** Where the sign-out began: in this tab, or in another tab of the browser (see below). */
 export type SignOutOrigin = 'here' | 'anotherTab';

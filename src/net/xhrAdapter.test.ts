@@ -116,8 +116,8 @@ it('query values are encoded one by one', () => {
   const url = fullUrl({
     baseURL: 'http://h/',
     url: 'a/b',
-    params: { q: 'x&y=z 中', n: 5, list: [1, 2], none: undefined },
+    params: { q: 'x&y=z 中', n: 5, list: [1, 2], none: undefined, odd: 'a\uD800' },
   } as unknown as InternalAxiosRequestConfig);
-  expect(url).toBe('http://h/a/b?q=x%26y%3Dz%20%E4%B8%AD&n=5&list=1&list=2');
+  expect(url).toBe('http://h/a/b?q=x%26y%3Dz%20%E4%B8%AD&n=5&list=1&list=2&odd=a%EF%BF%BD');
   expect(new URL(url).searchParams.get('q')).toBe('x&y=z 中');
 });

@@ -5,6 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { encodeUriText } from '../util/uriComponent';
 import { answerBody, type AnswerBody } from './RawBody';
 import { TransportError, type TransportKind } from './TransportError';
 
@@ -27,7 +28,7 @@ export function serializeQuery(params: unknown): string {
     if (raw === undefined) continue;
     for (const v of Array.isArray(raw) ? raw : [raw]) {
       if (v === undefined) continue;
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(v === null ? '' : String(v))}`);
+      parts.push(`${encodeUriText(key)}=${encodeUriText(v === null ? '' : String(v))}`);
     }
   }
   return parts.join('&');

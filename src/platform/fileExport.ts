@@ -2,6 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Device } from '../util/Device';
 import { Log } from '../util/Log';
+import { EXPORT_FOLDER } from './exportFolder';
 
 /** Why an export did not reach the user: the file could not be written, or not opened. */
 export type FileExportResult = { ok: true } | { ok: false; stage: 'write' | 'open' };
@@ -9,7 +10,12 @@ export type FileExportResult = { ok: true } | { ok: false; stage: 'write' | 'ope
 /** The platform calls used here; tests swap them. */
 export interface FileExportPorts {
   /** Writes base64 data to a file of the directory, replacing one of the same name. */
-  writeFile(o: { path: string; data: string; directory: Directory }): Promise<{ uri: string }>;
+  writeFile(o: {
+    path: string;
+    data: string;
+    directory: Directory;
+    recursive: boolean;
+  }): Promise<{ uri: string }>;
   /** Hands a written file to the platform's file opener. */
   open(o: { filePath: string; contentType: string }): Promise<void>;
   /** A browser's download of the bytes under the file name. */
@@ -52,8 +58,8 @@ function reason(e: unknown): string {
 }
 
 /**
- * Saving a file the user asked for and showing it: on phones written to the app's cache
- * directory and handed to the platform's file opener; in a browser a download under the same
+ * Saving a file the user asked for and showing it: on phones written to a folder of the app's
+ * cache directory and handed to the platform's file opener; in a browser a download under the same
  * name. A file that could not be written is never opened, since an older file of that name
  * would then be shown as if it were the new one.
  */
@@ -75,9 +81,10 @@ export const fileExport = {
     let uri: string;
     try {
       ({ uri } = await ports.writeFile({
-        path: fileName,
+        path: `${EXPORT_FOLDER}/${fileName}`,
         data: toBase64(bytes),
         directory: Directory.Cache,
+        recursive: true,
       }));
     } catch (e) {
       Log.d(`writing the file failed: ${reason(e)}`);

@@ -1,7 +1,6 @@
 import { versionChannel } from './versionChannel';
 
-it('the app-store jump drops the failure of a missing native side (a browser has none)', async () => {
-  expect(() => versionChannel.jumpAppStore()).not.toThrow();
+it('the app-store jump answers false where there is no native side (a browser has none)', async () => {
   // An unhandled rejection would fail the run.
-  await new Promise((r) => setTimeout(r, 0));
+  await expect(versionChannel.jumpAppStore()).resolves.toBe(false);
 });

@@ -11,8 +11,16 @@ interface VersionPlugin {
 const Version = registerPlugin<VersionPlugin>('version');
 
 export const versionChannel = {
-  /** Asks the native side to open the app store; not awaited, and a failure is dropped. */
-  jumpAppStore(): void {
-    Version.jumpAppStore().catch(() => {});
+  /**
+   * Asks the native side to open the app store. Whether the store page opened is the answer: a
+   * build without the app's App Store id, or a device without the store, answers false.
+   */
+  async jumpAppStore(): Promise<boolean> {
+    try {
+      await Version.jumpAppStore();
+      return true;
+    } catch {
+      return false;
+    }
   },
 };

@@ -1,3 +1,5 @@
+import { encodeUriText } from '../util/uriComponent';
+
 /**
  * Every path segment that is built from a route value or from server data goes through this one
  * helper, so that a "/", "?", "#" or ".." inside such a value can never change which resource a
@@ -7,5 +9,5 @@ export function pathSegment(value: string | number): string {
   const text = String(value);
   // "." and ".." survive encodeURIComponent unchanged but still walk the path.
   if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
-  return encodeURIComponent(text);
+  return encodeUriText(text);
 }

@@ -64,6 +64,7 @@ describe('pathSegment', () => {
     ['..', '%2E%2E'],
     ['.', '%2E'],
     ['一班', '%E4%B8%80%E7%8F%AD'],
+    ['a\uDC00', 'a%EF%BF%BD'],
   ])('encodes %j as one segment', (value, expected) => {
     expect(pathSegment(value)).toBe(expected);
   });

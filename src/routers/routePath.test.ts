@@ -9,6 +9,12 @@ it.each([
     '/report?classId=3&workId=w1',
   ],
   [
+    // encodeURIComponent throws on a lone surrogate: a name from the server may hold one.
+    'a lone surrogate becomes the replacement character',
+    routePath('/scores/word', { nickName: 'a\uD800b\uDC00', emoji: '😀' }),
+    '/scores/word?nickName=a%EF%BF%BDb%EF%BF%BD&emoji=%F0%9F%98%80',
+  ],
+  [
     'a value that would add a parameter stays one value',
     routePath('/me/about', { version: '1.0&admin=1 +#x' }),
     '/me/about?version=1.0%26admin%3D1%20%2B%23x',

@@ -1,3 +1,4 @@
+import { encodeUriText } from '../util/uriComponent';
 import { FramePaths } from './RoutePaths';
 
 /** Query values of a route, in the order they are to stand. */
@@ -9,7 +10,7 @@ export type RouteQuery = Readonly<Record<string, string | number | boolean>>;
  */
 export function routePath(path: string, query: RouteQuery = {}): string {
   const pairs = Object.entries(query).map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+    ([name, value]) => `${encodeUriText(name)}=${encodeUriText(String(value))}`,
   );
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }

@@ -1,12 +1,7 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useListenable } from '../provider/ChangeNotifier';
+import { useListenable, type ChangeNotifier } from '../provider/ChangeNotifier';
 import { Device } from '../util/Device';
-import { DARK_PALETTE_CLASS, ThemeUtils } from '../util/ThemeUtils';
-import {
-  ThemeMode,
-  ThemeModeExtension,
-  type ThemeProvider,
-} from '../views/setting/provider/ThemeProvider';
+import { DARK_PALETTE_CLASS, ThemeUtils, type ThemeModeName } from '../util/ThemeUtils';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
@@ -21,9 +16,17 @@ function systemIsDark(): boolean {
   return typeof matchMedia === 'function' && matchMedia(DARK_QUERY).matches;
 }
 
+/**
+ * The app's theme state as the scope reads it (the settings area's `ThemeProvider`, which start-up
+ * hands in): the chosen mode, and a notification when it changes.
+ */
+export interface ThemeModeSource extends ChangeNotifier {
+  themeModeName(): ThemeModeName;
+}
+
 /** Whether the given mode draws dark now. */
-export function isDarkMode(mode: ThemeMode, systemDark: boolean): boolean {
-  return mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);
+function isDarkMode(mode: ThemeModeName, systemDark: boolean): boolean {
+  return mode === 'dark' || (mode === 'system' && systemDark);
 }
 
 /**
@@ -34,12 +37,12 @@ export function ThemeScope({
   provider,
   children,
 }: {
-  provider: ThemeProvider;
+  provider: ThemeModeSource;
   children: ReactNode;
 }) {
   useListenable(provider);
   const systemDark = useSyncExternalStore(subscribeSystem, systemIsDark, () => false);
-  const mode = provider.getThemeMode();
+  const mode = provider.themeModeName();
   const dark = isDarkMode(mode, systemDark);
 
   useLayoutEffect(() => {
@@ -47,7 +50,7 @@ export function ThemeScope({
   }, [dark]);
 
   useEffect(() => {
-    if (Device.isAndroid) ThemeUtils.setSystemNavigationBar(ThemeModeExtension.name(mode));
+    if (Device.isAndroid) ThemeUtils.setSystemNavigationBar(mode);
   });
 
   return <>{children}</>;

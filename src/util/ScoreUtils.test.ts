@@ -3,16 +3,6 @@ import { ScoreUtils } from './ScoreUtils';
 
 describe('ScoreUtils', () => {
   it.each([
-    [85.0, '85'],
-    [92.5, '92.5'],
-    [0, '0'],
-    [-0, '0'],
-    [99.75, '99.75'],
-  ])('format(%s) is %j', (score, text) => {
-    expect(ScoreUtils.format(score)).toBe(text);
-  });
-
-  it.each([
     [85, 100, false],
     [85.5, 100, true],
     [85.01, 100, true],

@@ -11,14 +11,6 @@ function decimalOf(value: number | null | undefined): Decimal {
 
 export const ScoreUtils = {
   /**
-   * A score as the shortest decimal of its value, without trailing zeros or a trailing point:
-   * 85.0 as "85", 92.50 as "92.5".
-   */
-  format(score: number): string {
-    return String(score);
-  },
-
-  /**
    * Whether a score is above 85 % of its full score; a missing value counts as 0. Compared in
    * decimal, so a score of exactly 85 % (7.65 of 9, say) is not taken for more by a rounding of
    * binary fractions.

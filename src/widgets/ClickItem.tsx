@@ -6,22 +6,14 @@ export interface ClickItemProps {
   title: string;
   content?: string;
   onTap?: () => void;
-  /** The row's fill, a CSS colour ("var(--app-white-background-color)"); none when absent. */
-  backgroundColor?: string;
+  /** Filled with the white background of the theme (a row on a grey page); clear when absent. */
+  filled?: boolean;
 }
 
 /** A settings row: title, right-aligned content and an arrow while it can be tapped. */
-export function ClickItem({ title, content = '', onTap, backgroundColor }: ClickItemProps) {
+export function ClickItem({ title, content = '', onTap, filled = false }: ClickItemProps) {
   return (
-    <ItemRow
-      onTap={onTap}
-      className="click-item"
-      style={
-        backgroundColor !== undefined
-          ? ({ '--click-item-background': backgroundColor } as Record<string, string>)
-          : undefined
-      }
-    >
+    <ItemRow onTap={onTap} className={filled ? 'click-item is-filled' : 'click-item'}>
       <span className="click-item__title">{title}</span>
       <span className="click-item__space" />
       <span className="click-item__gap" />

@@ -24,10 +24,12 @@ describe('MyUserScoreItem', () => {
     else expect(screen.queryByTestId('rank')).toBeNull();
   });
 
-  it('without a rank the rank cell is empty', () => {
-    const { container } = render(<MyUserScoreItem name="李雷" score="90" />);
+  it.each([false, true])('without a rank the rank cell is empty (its width kept: %s)', (kept) => {
+    const { container } = render(<MyUserScoreItem name="李雷" score="90" rankSpace={kept} />);
     expect(screen.queryByTestId('rank')).toBeNull();
     expect(images(container).some((i) => i.startsWith('common/ic_rank_'))).toBe(false);
+    const cell = container.querySelector('.score-item__rank');
+    expect(cell === null ? null : cell.textContent).toBe(kept ? '' : null);
   });
 
   it('shows the score with its unit and an arrow while it can be tapped', () => {

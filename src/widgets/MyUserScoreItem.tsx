@@ -66,6 +66,11 @@ export interface MyUserScoreItemProps {
   level?: number | null;
   name: string;
   rank?: number | null;
+  /**
+   * Keeps the rank cell's width when there is no rank, so that the rows of a list that ranks
+   * some students and not others start their pictures at one edge.
+   */
+  rankSpace?: boolean;
   /** Already formatted for display; absent or empty shows "---". */
   score?: string | null;
   commitNum?: number | null;
@@ -84,6 +89,7 @@ export function MyUserScoreItem({
   level,
   name,
   rank,
+  rankSpace = false,
   score,
   commitNum,
   commitTime,
@@ -95,6 +101,7 @@ export function MyUserScoreItem({
   const hasScore = score != null && score !== '';
   return (
     <ItemRow onTap={onTap} className="score-item">
+      {rank == null && rankSpace && <span className="score-item__rank" aria-hidden="true" />}
       {rank != null &&
         (rank >= 1 && rank <= 3 && hasScore ? (
           <LoadAssetImage image={`common/ic_rank_${rank}`} width={40} />

@@ -9,7 +9,7 @@ import { UpdateDialog, openUpdateDialog, packageFileName } from './UpdateDialog'
 
 const installer = vi.hoisted(() => ({ execute: vi.fn() }));
 const opener = vi.hoisted(() => ({ open: vi.fn(), canOpen: vi.fn(() => true) }));
-const channel = vi.hoisted(() => ({ jumpAppStore: vi.fn(() => Promise.resolve()) }));
+const channel = vi.hoisted(() => ({ jumpAppStore: vi.fn(() => Promise.resolve(true)) }));
 vi.mock('../platform/appInstaller', async (orig) => ({
   ...(await orig<object>()),
   appInstaller: installer,
@@ -170,13 +170,31 @@ describe('UpdateDialog on Android', () => {
 describe('UpdateDialog on iOS', () => {
   beforeEach(() => localStorage.setItem(PLATFORM_OVERRIDE_KEY, 'ios'));
 
-  it('opens the store page each time and keeps its buttons', () => {
+  it('opens the store page each time and keeps its buttons', async () => {
     renderDialog(true);
-    fireEvent.click(update());
-    fireEvent.click(update());
+    await act(async () => fireEvent.click(update()));
+    await act(async () => fireEvent.click(update()));
     expect(channel.jumpAppStore).toHaveBeenCalledTimes(2);
     expect(installer.execute).not.toHaveBeenCalled();
     expect(update()).toBeInTheDocument();
+    // The store page opened: a forced update still cannot be refused.
+    expect(refuse()).toBeNull();
+  });
+
+  it('a forced update whose store page does not open can be closed', async () => {
+    channel.jumpAppStore.mockResolvedValue(false);
+    let closed = false;
+    act(() => {
+      void openUpdateDialog({ version: '1.3.0', content: 'a', url: URL_APK, isForce: true }).then(
+        () => (closed = true),
+      );
+    });
+    expect(await screen.findByText('新版本: 1.3.0')).toBeInTheDocument();
+    expect(refuse()).toBeNull();
+    await act(async () => fireEvent.click(update()));
+    await act(async () => fireEvent.click(refuse()!));
+    expect(closed).toBe(true);
+    expect(screen.queryByText('新版本: 1.3.0')).toBeNull();
   });
 });
 

@@ -47,7 +47,8 @@ function readProgress(value: string | undefined): number | undefined {
  * The new-version dialog. On Android it downloads and installs the package with a progress bar;
  * on iOS it opens the app's store page. A browser can do neither: there the button opens the
  * download address (https only) in a new tab, and the dialog can always be closed, since an
- * update that cannot be installed must not lock the app.
+ * update that cannot be installed must not lock the app. For the same reason a forced update on
+ * iOS becomes closable once its store page has failed to open.
  */
 export function UpdateDialog({ version, content, url, isForce }: UpdateDialogProps) {
   const close = useDialogClose();
@@ -67,7 +68,9 @@ export function UpdateDialog({ version, content, url, isForce }: UpdateDialogPro
     };
   }, []);
 
-  const mayRefuse = !isForce || Device.isWeb;
+  // Once the store page has failed to open, a forced update is offered no more than in a browser.
+  const [storeUnreachable, setStoreUnreachable] = useState(false);
+  const mayRefuse = !isForce || Device.isWeb || storeUnreachable;
 
   function onEvent(e: OtaEvent): void {
     const value = readProgress(e.value);
@@ -105,7 +108,9 @@ export function UpdateDialog({ version, content, url, isForce }: UpdateDialogPro
 
   function update(): void {
     if (Device.isIOS) {
-      versionChannel.jumpAppStore();
+      void versionChannel.jumpAppStore().then((opened) => {
+        if (!opened && alive.current) setStoreUnreachable(true);
+      });
       return;
     }
     if (Device.isWeb) {

@@ -1,4 +1,4 @@
-import { prefs } from '../platform/prefs';
+import { storedPrefs } from '../app/storedPrefs';
 import type { FocusNode } from '../util/FocusNode';
 
 /**
@@ -19,7 +19,7 @@ export interface KeyboardAction {
 
 /** The stored "locale" when set, else the language of the platform's locale. */
 export function getCurrLocale(): string {
-  const stored = prefs.getString('locale');
+  const stored = storedPrefs.locale.read();
   if (stored !== '') return stored;
   const lang = typeof navigator !== 'undefined' ? navigator.language : '';
   return (lang || '').split(/[-_]/)[0].toLowerCase();

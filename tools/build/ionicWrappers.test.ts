@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { findWrappers, rewriteImports, wrapperModule } from './ionicWrappers';
+import { findWrappers, rewriteImports, shapeProblems, wrapperModule } from './ionicWrappers';
 
 const ionicReact = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
 
@@ -24,6 +24,27 @@ describe("Ionic React's generated wrappers", () => {
       expect(wrappers.has(name), name).toBe(false);
     }
     expect(wrappers.size).toBeGreaterThan(50);
+  });
+
+  it('reads every wrapper of the installed version (a new Ionic that writes them otherwise fails here)', () => {
+    expect(shapeProblems(ionicReact)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a wrapper written otherwise',
+      ionicReact.replace('elementClass: IonSpinner$1,', 'elementClass: IonSpinner$1, tagName: 0,'),
+      /^Ionic React's wrapper IonSpinner is not in the shape findWrappers reads/,
+    ],
+    [
+      'wrappers made another way',
+      ionicReact.replaceAll('createComponent(', 'makeWrapper('),
+      /makes no wrapper with createComponent\(\.\.\.\) any more/,
+    ],
+  ])('names what changed: %s', (_label, source, message) => {
+    const problems = shapeProblems(source);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
   });
 
   it("builds a wrapper's module from Ionic React's own call and its element's module", () => {

@@ -59,6 +59,33 @@ export function findWrappers(source: string): Map<string, Wrapper> {
   return wrappers;
 }
 
+/** Every wrapper that Ionic React makes with `createComponent`, however it is written. */
+const ANY_WRAPPER = /\b(Ion\w+)\s*=\s*(?:\/\*[^*]*\*\/\s*)?createComponent\s*\(/g;
+
+/**
+ * What in Ionic React's module text `findWrappers` cannot read, each as a sentence naming what
+ * changed; empty when every wrapper is read. A wrapper that is not read stays in Ionic React's
+ * module, so the app still works, only with every component in the start-up chunk again.
+ */
+export function shapeProblems(source: string): string[] {
+  const read = findWrappers(source);
+  const made = [...source.matchAll(ANY_WRAPPER)].map((m) => m[1]);
+  if (made.length === 0) {
+    return [
+      "Ionic React's module makes no wrapper with createComponent(...) any more: " +
+        'tools/build/ionicWrappers.ts must learn how its wrappers are made now',
+    ];
+  }
+  return made
+    .filter((name) => !read.has(name))
+    .map(
+      (name) =>
+        `Ionic React's wrapper ${name} is not in the shape findWrappers reads ` +
+        '(`const IonX = /*@__PURE__*/ createComponent({` on one line, `elementClass:` and ' +
+        '`defineCustomElement:` lines, both imported from one @ionic/core/components module)',
+    );
+}
+
 /** The module of one wrapper; `resolved` gives the absolute id of each package it imports. */
 export function wrapperModule(w: Wrapper, resolved: (specifier: string) => string): string {
   return [
@@ -118,10 +145,9 @@ export function ionicWrappersPlugin(): Plugin {
     buildStart() {
       const require = createRequire(import.meta.url);
       ionicReact = require.resolve('@ionic/react');
-      wrappers = findWrappers(readFileSync(ionicReact, 'utf8'));
-      if (wrappers.size === 0) {
-        this.warn('no generated wrappers found in @ionic/react; its components stay together');
-      }
+      const source = readFileSync(ionicReact, 'utf8');
+      wrappers = findWrappers(source);
+      for (const problem of shapeProblems(source)) this.warn(problem);
     },
     resolveId(id) {
       return id.startsWith(PREFIX) ? id : undefined;

@@ -1,7 +1,9 @@
 /**
  * Checks the phone projects' own sources without the Android SDK or Xcode: every Java and Swift
  * file in android/ and ios/ must parse. Where a JDK is installed, the Java that needs nothing of
- * Android (the update download and its unit tests) is also compiled and its JUnit tests run.
+ * Android (the update steps, the download and their unit tests) is also compiled and its JUnit
+ * tests run. The Android manifest, as merged with the plugins' manifests, must keep the app's data
+ * out of backups and share no broad folder through a file provider.
  * Run: node --import tsx tools/native/checkSources.ts
  */
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -122,10 +124,109 @@ function compileAndTestJava(files: string[]): string[] | undefined {
   }
 }
 
+const ANDROID_MAIN = 'android/app/src/main';
+
+/** The XML without its comments. */
+function readXml(path: string): string {
+  return readFileSync(join(ROOT, path), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+}
+
+/** The attributes of the first element of that name. */
+function attributesOf(xml: string, element: string): Map<string, string> | undefined {
+  const tag = new RegExp(`<${element}\\b([^>]*)>`).exec(xml);
+  if (!tag) return undefined;
+  return new Map([...tag[1].matchAll(/([\w:]+)\s*=\s*"([^"]*)"/g)].map((m) => [m[1], m[2]]));
+}
+
+/** The file of an "@xml/name" resource in the app's own resources. */
+function appXmlResource(reference: string | undefined): string | undefined {
+  const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  return name === undefined ? undefined : `${ANDROID_MAIN}/res/xml/${name}.xml`;
+}
+
+/**
+ * Backups and transfers to another device copy the app's files: the preferences (the signed-in
+ * user) and the secure storage, whose Keystore key is not copied, must stay out of both. Before
+ * Android 12 allowBackup="false" stops everything; from Android 12 on it stops cloud backups only,
+ * and device transfers follow dataExtractionRules alone.
+ */
+function checkBackup(): string[] {
+  const manifest = `${ANDROID_MAIN}/AndroidManifest.xml`;
+  const app = attributesOf(readXml(manifest), 'application');
+  if (!app) return [`${manifest}: no <application> element`];
+  const faults: string[] = [];
+  // Backups are on where the attribute is missing.
+  const allowBackup = app.get('android:allowBackup') ?? 'true';
+  if (allowBackup !== 'false' && !app.has('android:fullBackupContent'))
+    faults.push(
+      `${manifest}: android:allowBackup="${allowBackup}" without fullBackupContent rules`,
+    );
+  const rules = appXmlResource(app.get('android:dataExtractionRules'));
+  if (!rules || !existsSync(join(ROOT, rules))) {
+    faults.push(`${manifest}: no android:dataExtractionRules in the app's res/xml`);
+    return faults;
+  }
+  const xml = readXml(rules);
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+    const excluded = [...body.matchAll(/<exclude\s+domain="(\w+)"\s*\/>/g)].map((m) => m[1]);
+    for (const domain of ['root', 'file', 'database', 'sharedpref', 'external'])
+      if (!excluded.includes(domain))
+        faults.push(`${rules}: <${section}> does not exclude all of "${domain}"`);
+  }
+  return faults;
+}
+
+/** The Android library projects that the app is built with, as Capacitor's tool lists them. */
+function androidLibraries(): string[] {
+  const settings = readFileSync(join(ROOT, 'android/capacitor.settings.gradle'), 'utf8');
+  return [...settings.matchAll(/projectDir = new File\('\.\.\/([^']+)'\)/g)].map((m) => m[1]);
+}
+
+/**
+ * Every file provider of the merged manifest shares named subfolders only, never a whole folder,
+ * the device's root or its shared storage. An app resource of the same name takes the place of a
+ * library's paths, as in the merged build.
+ */
+function checkFileProviders(): string[] {
+  const manifests = [
+    `${ANDROID_MAIN}/AndroidManifest.xml`,
+    ...androidLibraries().map((dir) => `${dir}/src/main/AndroidManifest.xml`),
+  ].filter((m) => existsSync(join(ROOT, m)));
+  const faults: string[] = [];
+  for (const manifest of manifests) {
+    const xml = readXml(manifest);
+    const references = [
+      ...xml.matchAll(
+        /android:name="android\.support\.FILE_PROVIDER_PATHS"\s+android:resource="@xml\/(\w+)"/g,
+      ),
+    ].map((m) => m[1]);
+    for (const name of references) {
+      const own = `${ANDROID_MAIN}/res/xml/${name}.xml`;
+      const library = `${manifest.replace(/AndroidManifest\.xml$/, '')}res/xml/${name}.xml`;
+      const paths = existsSync(join(ROOT, own)) ? own : library;
+      const entries = [...readXml(paths).matchAll(/<([\w-]+-path)\b([^>]*)\/>/g)];
+      if (entries.length === 0) faults.push(`${paths}: no paths`);
+      for (const [, kind, attributes] of entries) {
+        const path = /\bpath="([^"]*)"/.exec(attributes)?.[1] ?? '';
+        const folder = path.replace(/^\.?\/+|\/+$/g, '');
+        if (kind === 'root-path' || kind === 'external-path' || folder === '' || folder === '.')
+          faults.push(`${paths}: <${kind} path="${path}"> shares more than one named folder`);
+      }
+    }
+  }
+  return faults;
+}
+
 async function main(): Promise<void> {
   const java = sources('.java');
   const swift = sources('.swift');
-  const faults = [...checkJava(java), ...(await checkSwift(swift))];
+  const faults = [
+    ...checkJava(java),
+    ...(await checkSwift(swift)),
+    ...checkBackup(),
+    ...checkFileProviders(),
+  ];
   console.log(`Parsed ${java.length} Java and ${swift.length} Swift sources.`);
   const compiled = compileAndTestJava(java);
   if (compiled === undefined) console.log('No JDK here: the Java was parsed, not compiled.');

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { OtaStatus } from '../../src/platform/appInstaller';
 import { DEMO_SHORTCUT } from '../../src/platform/appShortcuts';
+import { EXPORT_FOLDER } from '../../src/platform/exportFolder';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
@@ -51,7 +52,9 @@ describe('Android update installer', () => {
   it('sends only statuses that the web side knows, and each one it needs', () => {
     const java = read(`${ANDROID_JAVA}/update/OtaStatus.java`);
     const declared = /enum OtaStatus \{([^}]*)\}/.exec(java)![1].match(/[A-Z_]+/g)!;
-    const sent = [...plugin.matchAll(/OtaStatus\.([A-Z_]+)/g)].map((m) => m[1]);
+    // The plugin and the steps of a run that it hosts.
+    const senders = plugin + read(`${ANDROID_JAVA}/update/UpdateFlow.java`);
+    const sent = [...senders.matchAll(/OtaStatus\.([A-Z_]+)/g)].map((m) => m[1]);
     expect(new Set(sent)).toEqual(new Set(declared));
     // A checksum is never given with a request, so there is no checksum failure to report.
     expect(new Set(declared)).toEqual(
@@ -71,6 +74,20 @@ describe('Android update installer', () => {
     expect(read('android/app/src/main/res/xml/file_paths.xml')).toContain(
       '<cache-path name="updates" path="updates/" />',
     );
+  });
+});
+
+describe('Android file opener', () => {
+  it("shares only the cache folder that exports are written to, under the plugin's resource", () => {
+    const plugin = 'node_modules/@capacitor-community/file-opener/android/src/main';
+    expect(read(`${plugin}/AndroidManifest.xml`)).toContain(
+      'android:resource="@xml/file_opener_paths"',
+    );
+    // The app's resource of that name takes the place of the plugin's in the merged build.
+    const paths = read('android/app/src/main/res/xml/file_opener_paths.xml')
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .match(/<[\w-]+-path\b[^>]*>/g);
+    expect(paths).toEqual([`<cache-path name="exports" path="${EXPORT_FOLDER}/" />`]);
   });
 });
 

@@ -2,8 +2,9 @@ import Capacitor
 import UIKit
 
 /// The channel "version": `jumpAppStore` opens the app's page in the App Store. The app's id
-/// there is the Info.plist setting `AppStoreId`; without one the call fails, which its callers
-/// ignore.
+/// there is the Info.plist setting `AppStoreId`; without one the call fails, and the update dialog
+/// then lets even a forced update be closed. A Release build stops while the id is empty (the
+/// project's build phase "Check the App Store id").
 @objc(VersionPlugin)
 public class VersionPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "VersionPlugin"

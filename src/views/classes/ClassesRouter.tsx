@@ -4,6 +4,8 @@ import type { PathRouter } from '../../routers/PathRouter';
 import { ClassesPaths } from '../../routers/RoutePaths';
 
 const ClassesPage = lazyPage(() => import('./page/ClassesPage'));
+/** The page of the home shell's first tab. */
+export const classesHomeTab = ClassesPage;
 const ClassesLastPage = lazyPage(() => import('./page/ClassesLastPage'));
 const ClassesActivityPage = lazyPage(() => import('./page/ClassesActivityPage'));
 const ClassesDetailPage = lazyPage(() => import('./page/ClassesDetailPage'));

@@ -1,4 +1,5 @@
-import { preloadHomeShell } from './HomeRouter';
+import { HomeRouter, preloadHomeShell } from './HomeRouter';
+import { homeTabs } from './HomeTabs';
 
 describe('preloading the home shell', () => {
   afterEach(() => {
@@ -35,4 +36,16 @@ describe('preloading the home shell', () => {
       vi.unstubAllGlobals();
     }
   });
+});
+
+it('puts each page that start-up hands in under its own tab', () => {
+  const Classes = () => null;
+  const Homework = () => null;
+  const Me = () => null;
+  new HomeRouter({ classes: Classes, homework: Homework, me: Me });
+  expect(homeTabs.map((t) => [t.title, t.page])).toEqual([
+    ['首页', Classes],
+    ['作业', Homework],
+    ['我的', Me],
+  ]);
 });

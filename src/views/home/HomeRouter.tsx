@@ -4,7 +4,7 @@ import { lazyPage, preloadPageOf } from '../../routers/lazyPage';
 import type { PathRouter } from '../../routers/PathRouter';
 import { HomePaths } from '../../routers/RoutePaths';
 import { ImageUtils } from '../../util/ImageUtils';
-import { homeTabs } from './HomeTabs';
+import { fillHomeTabs, homeTabs, type HomeTabPages } from './HomeTabs';
 
 const HomePage = lazyPage(async () => {
   // The shell enters with the page of its first tab, which its first frame shows.
@@ -16,8 +16,12 @@ const HomePage = lazyPage(async () => {
   return shell;
 });
 
-/** The home shell. */
+/** The home shell, its tabs filled with the pages that start-up takes from the other areas. */
 export class HomeRouter implements IRouterProvider {
+  constructor(tabs: HomeTabPages) {
+    fillHomeTabs(tabs);
+  }
+
   initRouter(router: PathRouter): void {
     router.define(HomePaths.homePage, () => <HomePage />);
   }

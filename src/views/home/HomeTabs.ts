@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { lazyPage } from '../../routers/lazyPage';
 
 export interface HomeTab {
   readonly title: string;
@@ -10,20 +9,35 @@ export interface HomeTab {
 }
 
 /**
- * The three tab slots of the home shell. The class, homework and account screens each fill
- * their slot with their page behind a lazy import, e.g.
- *   page: lazyPage(() => import('../classes/page/ClassesPage')),
+ * The pages of the three tab slots. Each is another area's page, which the shell never imports:
+ * start-up takes them from the areas' routers (each behind a lazy import) and hands them in.
  */
+export interface HomeTabPages {
+  readonly classes: ComponentType;
+  readonly homework: ComponentType;
+  readonly me: ComponentType;
+}
+
+let pages: Partial<HomeTabPages> = {};
+
+/** Fills the tab slots; the home router does it when start-up makes it. */
+export function fillHomeTabs(filled: HomeTabPages): void {
+  pages = filled;
+}
+
+function slot(title: string, icon: string, name: keyof HomeTabPages): HomeTab {
+  return {
+    title,
+    icon,
+    get page() {
+      return pages[name];
+    },
+  };
+}
+
+/** The three tab slots of the home shell, in the order of its bar. */
 export const homeTabs: readonly HomeTab[] = [
-  {
-    title: '首页',
-    icon: 'home/icon_home',
-    page: lazyPage(() => import('../classes/page/ClassesPage')),
-  },
-  {
-    title: '作业',
-    icon: 'home/icon_works',
-    page: lazyPage(() => import('../homework/page/HomeworkPage')),
-  },
-  { title: '我的', icon: 'home/icon_me', page: lazyPage(() => import('../setting/page/MePage')) },
+  slot('首页', 'home/icon_home', 'classes'),
+  slot('作业', 'home/icon_works', 'homework'),
+  slot('我的', 'home/icon_me', 'me'),
 ];

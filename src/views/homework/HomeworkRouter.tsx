@@ -4,6 +4,8 @@ import type { PathRouter } from '../../routers/PathRouter';
 import { HomeworkPaths } from '../../routers/RoutePaths';
 
 const HomeworkPage = lazyPage(() => import('./page/HomeworkPage'));
+/** The page of the home shell's homework tab. */
+export const homeworkHomeTab = HomeworkPage;
 const SelectionPage = lazyPage(() => import('./page/SelectionPage'));
 const SelectionConfirmPage = lazyPage(() => import('./page/SelectionConfirmPage'));
 const SelectionConfirmArticlePage = lazyPage(() => import('./page/SelectionConfirmArticlePage'));

@@ -4,6 +4,8 @@ import type { PathRouter } from '../../routers/PathRouter';
 import { SettingPaths } from '../../routers/RoutePaths';
 
 const MePage = lazyPage(() => import('./page/MePage'));
+/** The page of the home shell's "me" tab. */
+export const meHomeTab = MePage;
 const AboutPage = lazyPage(() => import('./page/AboutPage'));
 const SuggestionsPage = lazyPage(() => import('./page/SuggestionsPage'));
 const SettingPage = lazyPage(() => import('./page/SettingPage'));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useBasePageMixin } from '../../../mvp/BasePageMixin';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { useBackToHomeWhenAlone } from '../../../routers/useBackToHomeWhenAlone';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { TextFieldItem } from '../../../widgets/TextFieldItem';
 import type { ClassesDetailInfoIMvpView } from '../iview/ClassesDetailInfoIMvpView';
@@ -23,12 +24,13 @@ export function ClassesDetailInfoPage({ classId, className }: ClassesDetailInfoP
     ClassesDetailInfoIMvpView,
     ClassesDetailInfoPresenter
   >(() => new ClassesDetailInfoPresenter(), {});
+  useBackToHomeWhenAlone();
 
   const doUpdate = () => {
     const trimmed = name.trim();
     if (trimmed === className) {
       const unchanged: RenameResult = { isRefresh: false };
-      NavigatorUtils.goBackWithResult(context, unchanged);
+      NavigatorUtils.goBackOrHome(context, unchanged);
       return;
     }
     if (trimmed === '') {

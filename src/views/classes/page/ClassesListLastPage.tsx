@@ -1,5 +1,4 @@
 import type { UserResultEntity } from '../../../models/UserResultPageEntity';
-import { ScoreUtils } from '../../../util/ScoreUtils';
 import { ClassesLastListPresenter } from '../presenter/ClassesLastListPresenter';
 import { RankingList } from '../widgets/RankingList';
 
@@ -13,7 +12,7 @@ export function ClassesListLastPage({ classId }: { readonly classId: number }) {
         level: r.level,
         name: r.nickName ?? '',
         rank: r.rank,
-        score: r.score == null ? '' : ScoreUtils.format(r.score),
+        score: r.score == null ? '' : String(r.score),
       })}
     />
   );

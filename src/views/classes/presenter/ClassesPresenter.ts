@@ -1,11 +1,10 @@
+import { storedPrefs } from '../../../app/storedPrefs';
+import { storedUser } from '../../../app/storedUser';
 import type { ClassEntity } from '../../../models/ClassPageEntity';
-import { prefs } from '../../../platform/prefs';
 import { versionApi } from '../../../net/versionApi';
 import { Device } from '../../../util/Device';
 import { VersionUtils } from '../../../util/VersionUtils';
 import { StateType } from '../../../widgets/StateType';
-import { readAppInfo } from '../../login/presenter/readAppInfo';
-import { storedUser } from '../../setting/presenter/storedUser';
 import { classesApi } from '../api';
 import type { ClassesIMvpView } from '../iview/ClassesIMvpView';
 import { PagedListPresenter } from './PagedListPresenter';
@@ -18,7 +17,7 @@ export class ClassesPresenter extends PagedListPresenter<ClassEntity, ClassesIMv
   override initState(): void {
     // The shell also makes this tab while it is about to show a stored other tab: that page
     // loads nothing and only shows its spinner until it is dropped.
-    if (prefs.getInt('homePageTab') !== 0) return;
+    if (storedPrefs.homePageTab.read() !== 0) return;
     this.afterFirstFrame(() => {
       void this.versionCheck();
       this.userId = storedUser().userId ?? 0;
@@ -48,7 +47,7 @@ export class ClassesPresenter extends PagedListPresenter<ClassEntity, ClassesIMv
    * than the installed one, and records review mode (the installed one is newer).
    */
   versionCheck(): Promise<void> {
-    const info = readAppInfo();
+    const info = storedPrefs.locAppInfo.read();
     if (!info || info.initCount === info.updateCount) return Promise.resolve();
     const platform = Device.isIOS ? 'IOS' : 'Android';
     return this.request(
@@ -68,9 +67,9 @@ export class ClassesPresenter extends PagedListPresenter<ClassEntity, ClassesIMv
             );
           }
           info.updateCount = info.initCount;
-          void prefs.putBool('isReview', order > 0);
+          void storedPrefs.isReview.write(order > 0);
         }
-        void prefs.putObject('locAppInfo', info.toJson());
+        void storedPrefs.locAppInfo.write(info);
       },
       { isShow: false },
     );

@@ -1,16 +1,14 @@
-import { prefs } from '../../../platform/prefs';
-
-const KEY = 'refreshHomeList';
+import { storedPrefs } from '../../../app/storedPrefs';
 
 /**
- * "refreshHomeList": whether the class-group list must reload when the class detail it opened
- * returns. The list clears it before opening a class; a successful rename sets it.
+ * Whether the class-group list must reload when the class detail it opened returns. The list
+ * clears it before opening a class; a successful rename sets it.
  */
 export const refreshHomeList = {
   read(): boolean {
-    return prefs.getBool(KEY);
+    return storedPrefs.refreshHomeList.read();
   },
   write(value: boolean): Promise<void> {
-    return prefs.putBool(KEY, value);
+    return storedPrefs.refreshHomeList.write(value);
   },
 };

@@ -1,5 +1,5 @@
 import { Suspense, useDeferredValue, useEffect } from 'react';
-import { prefs } from '../../../platform/prefs';
+import { storedPrefs } from '../../../app/storedPrefs';
 import { useOwnedNotifier } from '../../../provider/ChangeNotifier';
 import { preloadPageOf } from '../../../routers/lazyPage';
 import { PageErrorBoundary } from '../../../routers/PageErrorBoundary';
@@ -9,14 +9,12 @@ import { HomeProvider } from '../provider/HomeProvider';
 import { DoubleTapBackExitApp } from '../widgets/DoubleTapBackExitApp';
 import './HomePage.css';
 
-export const HOME_PAGE_TAB = 'homePageTab';
-
 /** How long after the shell is made the code of the tabs not shown is loaded. */
 const OTHER_TABS_AFTER_MS = 1000;
 
 /** The stored tab to open; a value that names no tab opens the first one. */
 export function storedHomeTab(): number {
-  const stored = prefs.getInt(HOME_PAGE_TAB);
+  const stored = storedPrefs.homePageTab.read();
   return Number.isInteger(stored) && stored >= 0 && stored < homeTabs.length ? stored : 0;
 }
 
@@ -57,7 +55,7 @@ export function HomePage() {
 
   const onTap = (i: number) => {
     // Stored first, so a tab page made by the switch already reads its own index.
-    void prefs.putInt(HOME_PAGE_TAB, i);
+    void storedPrefs.homePageTab.write(i);
     provider.value = i;
   };
 

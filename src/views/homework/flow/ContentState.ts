@@ -1,6 +1,6 @@
 import type { HomeworkPublishEntity } from '../../../models/HomeworkPublishEntity';
 import type { HomeworkPublishListEntity } from '../../../models/HomeworkPublishListEntity';
-import { readMaterial, readUnit } from '../../other/material/materialChoice';
+import { storedPrefs } from '../../../app/storedPrefs';
 import { readDraft } from './publishDraft';
 
 export interface ChosenUnit {
@@ -26,8 +26,8 @@ export class ContentState {
    * (its list is new).
    */
   refresh(): void {
-    const material = readMaterial();
-    const unit = readUnit();
+    const material = storedPrefs.material.read();
+    const unit = storedPrefs.unit.read();
     if (material === undefined || unit === undefined) return;
     const next: ChosenUnit = {
       label: `${material.name ?? ''} / ${unit.name ?? ''}`,

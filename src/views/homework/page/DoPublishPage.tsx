@@ -1,6 +1,6 @@
 import { createRef, useState } from 'react';
 import { useBasePageMixin } from '../../../mvp/BasePageMixin';
-import { prefs } from '../../../platform/prefs';
+import { HOME_TAB, storedPrefs } from '../../../app/storedPrefs';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { HomePaths, HomeworkPaths } from '../../../routers/RoutePaths';
 import { formatYmd, parseYmd } from '../../../util/DateUtils';
@@ -11,7 +11,6 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyScrollView } from '../../../widgets/MyScrollView';
 import { TextFieldItem } from '../../../widgets/TextFieldItem';
-import { HOME_PAGE_TAB } from '../../home/page/HomePage';
 import {
   latestPickableDay,
   pickEndDate,
@@ -25,9 +24,6 @@ import { DoPublishPresenter } from '../presenter/DoPublishPresenter';
 import '../../../theme/page.css';
 import './DoPublishPage.css';
 
-/** The homework tab of the home shell. */
-const HOMEWORK_TAB = 1;
-
 /** Step 4 of the homework flow: name, publish date and deadline, then publishing. */
 export function DoPublishPage() {
   const [publishData] = useState(() => readDraft());
@@ -39,7 +35,7 @@ export function DoPublishPage() {
     DoPublishPresenter
   >(() => new DoPublishPresenter(), {
     toCompletePage: () => {
-      void prefs.putInt(HOME_PAGE_TAB, HOMEWORK_TAB);
+      void storedPrefs.homePageTab.write(HOME_TAB.homework);
       void NavigatorUtils.pushNamed(context, HomeworkPaths.completedPage).then(() =>
         NavigatorUtils.push(context, HomePaths.homePage, { clearStack: true }),
       );
@@ -103,13 +99,13 @@ export function DoPublishPage() {
           <ClickItem
             title="发布时间"
             content={dates.publishDate !== '' ? dates.publishDate : '立即发布'}
-            backgroundColor="var(--app-white-background-color)"
+            filled
             onTap={() => void pickDate(true)}
           />
           <ClickItem
             title="截止时间"
             content={dates.endDate}
-            backgroundColor="var(--app-white-background-color)"
+            filled
             onTap={() => void pickDate(false)}
           />
         </MyScrollView>

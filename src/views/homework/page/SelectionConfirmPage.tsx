@@ -152,7 +152,7 @@ export function SelectionConfirmPage({ type }: { type: string }) {
               <ClickItem
                 key={`${t.id ?? ''}-${index}`}
                 title={templateTitle(t)}
-                backgroundColor="var(--app-white-background-color)"
+                filled
                 onTap={() =>
                   openDetail({ inTemplates: t.id ?? '', type: 'exam', testId: testId.current })
                 }

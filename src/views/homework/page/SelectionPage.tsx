@@ -8,7 +8,7 @@ import { ClickItem } from '../../../widgets/ClickItem';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyButton } from '../../../widgets/MyButton';
-import { storedUser } from '../../setting/presenter/storedUser';
+import { storedUser } from '../../../app/storedUser';
 import { ContentState } from '../flow/ContentState';
 import type { TabType } from '../flow/listItems';
 import { packageItems } from '../flow/packageItems';
@@ -124,11 +124,7 @@ export function SelectionPage() {
         </div>
       ) : (
         <>
-          <ClickItem
-            title={unit.label}
-            backgroundColor="var(--app-white-background-color)"
-            onTap={() => void goMaterial()}
-          />
+          <ClickItem title={unit.label} filled onTap={() => void goMaterial()} />
           <div className="selection-page__list">
             {tab === 'article' ? (
               <SelectionListArticlePage

@@ -1,5 +1,5 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
-import { storedUser } from '../../setting/presenter/storedUser';
+import { storedUser } from '../../../app/storedUser';
 import { homeworkApi } from '../api';
 import type { HomeworkIMvpView } from '../iview/HomeworkIMvpView';
 

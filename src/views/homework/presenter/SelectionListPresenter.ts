@@ -1,6 +1,6 @@
 import type { UserEntity } from '../../../models/UserEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
-import { storedUser } from '../../setting/presenter/storedUser';
+import { storedUser } from '../../../app/storedUser';
 import { homeworkApi } from '../api';
 import { WORK_TYPES } from '../flow/listItems';
 import { userRegions } from '../flow/regions';

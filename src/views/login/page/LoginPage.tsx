@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { storedPrefs } from '../../../app/storedPrefs';
 import { useBasePageMixin } from '../../../mvp/BasePageMixin';
 import { AppExit } from '../../../platform/appExit';
-import { prefs } from '../../../platform/prefs';
 import { processExit } from '../../../platform/processExit';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import type { PageContext } from '../../../routers/PageContext';
@@ -15,7 +15,11 @@ import { ImageFormat } from '../../../util/ImageUtils';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyButton } from '../../../widgets/MyButton';
 import type { LoginIMvpView } from '../iview/LoginIMvpView';
-import { openProtocolPage, PRIVACY_PROTOCOL_URL, USE_PROTOCOL_URL } from '../openProtocolPage';
+import {
+  openProtocolPage,
+  PRIVACY_PROTOCOL_URL,
+  USE_PROTOCOL_URL,
+} from '../../../routers/openProtocolPage';
 import { LoginPresenter } from '../presenter/LoginPresenter';
 import { AccountTextField, PASSWORD_INPUT } from '../widgets/AccountTextField';
 import { LoginPrivacyDialog } from '../widgets/LoginPrivacyDialog';
@@ -38,13 +42,13 @@ function refuse(): void {
 }
 
 function showPrivacyDialog(context: PageContext): void {
-  if (prefs.getBool('isReadAndAgreed')) return;
+  if (storedPrefs.isReadAndAgreed.read()) return;
   // The back key closes it without storing anything; a tap outside does not.
   void showDialog<void>(
     (close) => (
       <LoginPrivacyDialog
         onAgree={() => {
-          void prefs.putBool('isReadAndAgreed', true);
+          void storedPrefs.isReadAndAgreed.write(true);
           close();
         }}
         onRefuse={refuse}
@@ -88,11 +92,11 @@ function PrivacyCheckCircle({ agreed, onToggle }: { agreed: boolean; onToggle: (
 }
 
 export function LoginPage() {
-  const [username, setUsername] = useState(() => prefs.getString('loginUser'));
+  const [username, setUsername] = useState(() => storedPrefs.loginUser.read());
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [registerText, setRegisterText] = useState('');
-  const [production] = useState(() => prefs.getBool('inProductionByUrl', false));
+  const [production] = useState(() => storedPrefs.inProductionByUrl.read());
   const nameFocus: FocusNode = useRef(null);
   const passwordFocus: FocusNode = useRef(null);
 

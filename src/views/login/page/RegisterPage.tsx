@@ -4,7 +4,7 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyScrollView } from '../../../widgets/MyScrollView';
 import { SmsFormFields } from '../widgets/SmsFormFields';
-import { AccountPageFrame } from './AccountPageFrame';
+import { AccountPageFrame } from '../../../widgets/AccountPageFrame';
 import { useSmsForm } from './useSmsForm';
 import './RegisterPage.css';
 

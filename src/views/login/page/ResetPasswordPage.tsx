@@ -6,11 +6,11 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyScrollView } from '../../../widgets/MyScrollView';
 import type { ResetPasswordIMvpView } from '../iview/ResetPasswordIMvpView';
-import { PASSWORD_RULE } from '../passwordRule';
+import { PASSWORD_RULE } from '../../../util/passwordRule';
 import { ResetPasswordPresenter } from '../presenter/ResetPasswordPresenter';
 import { AccountTextField, PASSWORD_INPUT } from '../widgets/AccountTextField';
 import { SmsFormFields } from '../widgets/SmsFormFields';
-import { AccountPageFrame } from './AccountPageFrame';
+import { AccountPageFrame } from '../../../widgets/AccountPageFrame';
 import { useSmsForm } from './useSmsForm';
 import './ResetPasswordPage.css';
 

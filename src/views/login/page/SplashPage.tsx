@@ -1,4 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { hasStoredUser, isFirstRun } from '../../../app/startRoute';
+import { storedPrefs } from '../../../app/storedPrefs';
 import { AppInfoEntity } from '../../../models/AppInfoEntity';
 import { appShortcuts, DEMO_SHORTCUT } from '../../../platform/appShortcuts';
 import { prefs } from '../../../platform/prefs';
@@ -8,8 +10,6 @@ import { appContext, usePageContext, type PageContext } from '../../../routers/P
 import { HomePaths, LoginPaths } from '../../../routers/RoutePaths';
 import { Device } from '../../../util/Device';
 import { Log } from '../../../util/Log';
-import { readAppInfo } from '../presenter/readAppInfo';
-import { hasStoredUser, isFirstRun } from '../presenter/startRoute';
 import { GuideImage, guideImageUrl } from '../widgets/GuideImage';
 import './SplashPage.css';
 
@@ -23,10 +23,11 @@ const GUIDE_IMAGES = ['app_start_1', 'app_start_2', 'app_start_3'] as const;
 async function initAppVersion(): Promise<void> {
   const version = await Device.getAppVersion();
   const record =
-    readAppInfo() ?? Object.assign(new AppInfoEntity(), { initCount: 0, updateCount: 0 });
+    storedPrefs.locAppInfo.read() ??
+    Object.assign(new AppInfoEntity(), { initCount: 0, updateCount: 0 });
   record.initCount = (record.initCount ?? 0) + 1;
   record.version = version;
-  await prefs.putObject('locAppInfo', record);
+  await storedPrefs.locAppInfo.write(record);
 }
 
 /** Decodes the guide images ahead, so swiping shows no loading delay; failures are ignored. */
@@ -82,10 +83,10 @@ export function SplashPage() {
       await Device.initDeviceInfo();
       const firstRun = isFirstRun();
       if (firstRun) await Promise.all([precacheGuide(), loadCarousel().catch(() => undefined)]);
-      void prefs.putInt('homePageTab', 0);
+      void storedPrefs.homePageTab.write(0);
       if (firstRun) {
         // Set at once: a run stopped while the guide shows does not show it again.
-        void prefs.putBool('keyGuide', false);
+        void storedPrefs.keyGuide.write(false);
         setGuide(true);
         return;
       }

@@ -1,3 +1,4 @@
+import { storedPrefs } from '../../../app/storedPrefs';
 import { LoginEntity } from '../../../models/LoginEntity';
 import { UserEntity } from '../../../models/UserEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
@@ -5,7 +6,6 @@ import { ErrorCode, ExceptionHandle } from '../../../net/ExceptionHandle';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
 import { session } from '../../../net/Session';
 import { versionApi } from '../../../net/versionApi';
-import { prefs } from '../../../platform/prefs';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { HomePaths } from '../../../routers/RoutePaths';
 import { Device } from '../../../util/Device';
@@ -14,7 +14,6 @@ import { showToastHost } from '../../../util/Toast';
 import { VersionUtils } from '../../../util/VersionUtils';
 import { loginApi } from '../api';
 import type { LoginIMvpView } from '../iview/LoginIMvpView';
-import { readAppInfo } from './readAppInfo';
 
 const PARSE_ERROR = ExceptionHandle.errorOf(ErrorCode.parseError).msg;
 
@@ -62,8 +61,8 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
           return;
         }
         const user = UserEntity.fromJson(data);
-        void prefs.putObject('locUser', user);
-        void prefs.putString('loginUser', user.username ?? '');
+        void storedPrefs.locUser.write(user);
+        void storedPrefs.loginUser.write(user.username ?? '');
         NavigatorUtils.push(this.view.getContext(), HomePaths.homePage, { clearStack: true });
       },
       {
@@ -78,7 +77,7 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
   /** iOS only: shows the registration link while the installed version is newer (review). */
   isIOSReview(): Promise<void> {
     if (!Device.isIOS) return Promise.resolve();
-    const appInfo = readAppInfo();
+    const appInfo = storedPrefs.locAppInfo.read();
     return this.request(
       versionApi.newVersion('IOS'),
       (answer) => {

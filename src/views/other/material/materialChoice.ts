@@ -1,34 +1,23 @@
-import { JsonConvert } from '../../../generated/json/base/JsonConvert';
-import { Wanted } from '../../../generated/json/base/Wanted';
-import { MaterialChildren, MaterialEntity } from '../../../models/MaterialEntity';
-import { prefs } from '../../../platform/prefs';
+import { storedPrefs } from '../../../app/storedPrefs';
+import type { MaterialChildren, MaterialEntity } from '../../../models/MaterialEntity';
 
 /*
- * The chosen textbook ("material") and unit ("unit"): written by the textbook chooser, read by
- * the homework content step and the exam view, removed at sign-out. Each is the JSON text of its
- * record's writer.
+ * The chosen textbook and unit: written by the textbook chooser, read by the homework content
+ * step and the exam view, removed at sign-out. Each is the JSON text of its record's writer.
  */
-
-const MATERIAL_KEY = 'material';
-const UNIT_KEY = 'unit';
-
-function read<T>(key: string, wanted: Wanted<T>): T | undefined {
-  const json = prefs.getObject(key);
-  return json === undefined ? undefined : JsonConvert.fromJsonAsT(wanted, json);
-}
 
 /** The stored textbook, or undefined when none is stored (or it does not read). */
 export function readMaterial(): MaterialEntity | undefined {
-  return read(MATERIAL_KEY, Wanted.record(MaterialEntity));
+  return storedPrefs.material.read();
 }
 
 /** The stored unit, or undefined when none is stored (or it does not read). */
 export function readUnit(): MaterialChildren | undefined {
-  return read(UNIT_KEY, Wanted.record(MaterialChildren));
+  return storedPrefs.unit.read();
 }
 
 /** Stores the textbook (with all its units) and then the unit. */
 export function writeChoice(material: MaterialEntity, unit: MaterialChildren): Promise<void> {
-  void prefs.putObject(MATERIAL_KEY, material.toJson());
-  return prefs.putObject(UNIT_KEY, unit.toJson());
+  void storedPrefs.material.write(material);
+  return storedPrefs.unit.write(unit);
 }

@@ -6,13 +6,13 @@ import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
 import { ImageFormat } from '../../../util/ImageUtils';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+import { AccountPageFrame } from '../../../widgets/AccountPageFrame';
 import './AboutPage.css';
 import {
   openProtocolPage,
   PRIVACY_PROTOCOL_URL,
   USE_PROTOCOL_URL,
-} from '../../login/openProtocolPage';
+} from '../../../routers/openProtocolPage';
 
 /** About the app: its version, the two protocol pages and the feedback form. */
 export function AboutPage({ version }: { version: string }) {
@@ -38,7 +38,7 @@ export function AboutPage({ version }: { version: string }) {
         <ClickItem
           title="意见反馈"
           onTap={() => NavigatorUtils.push(context, SettingPaths.suggestionsPage)}
-          backgroundColor="var(--app-white-background-color)"
+          filled
         />
       </div>
     </AccountPageFrame>

@@ -10,7 +10,7 @@ import { ClickItem } from '../../../widgets/ClickItem';
 import { showElasticDialog } from '../../../widgets/DialogLayer';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { TextFieldItem } from '../../../widgets/TextFieldItem';
-import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+import { AccountPageFrame } from '../../../widgets/AccountPageFrame';
 import type { InfoIMvpView } from '../iview/InfoIMvpView';
 import type { ProfileChanges } from '../api';
 import { InfoPresenter } from '../presenter/InfoPresenter';
@@ -86,7 +86,6 @@ export function InfoPage() {
     ));
   };
 
-  const white = 'var(--app-white-background-color)';
   return (
     <AccountPageFrame
       appBar={<MyAppBar centerTitle="我的信息" actionName="保存" onPressed={doUpdate} />}
@@ -102,13 +101,8 @@ export function InfoPage() {
           keyboardType="text"
           focusNode={focus[0]}
         />
-        <ClickItem title="登录名" content={user.username ?? ''} backgroundColor={white} />
-        <ClickItem
-          title="性别"
-          content={sex === '0' ? '男' : '女'}
-          onTap={showSexDialog}
-          backgroundColor={white}
-        />
+        <ClickItem title="登录名" content={user.username ?? ''} filled />
+        <ClickItem title="性别" content={sex === '0' ? '男' : '女'} onTap={showSexDialog} filled />
         <TextFieldItem
           title="手机号"
           hintText="请输入手机号"
@@ -118,12 +112,12 @@ export function InfoPage() {
           keyboardType="phone"
           focusNode={focus[1]}
         />
-        <ClickItem title="所属学校" content={user.schoolName ?? ''} backgroundColor={white} />
-        <ClickItem title="教师代码" content={user.teacherCode ?? ''} backgroundColor={white} />
+        <ClickItem title="所属学校" content={user.schoolName ?? ''} filled />
+        <ClickItem title="教师代码" content={user.teacherCode ?? ''} filled />
         <ClickItem
           title="重置密码"
           onTap={() => NavigatorUtils.push(context, SettingPaths.updatePasswordPage)}
-          backgroundColor={white}
+          filled
         />
       </div>
       {overlay}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { storedPrefs } from '../../../app/storedPrefs';
 import { cacheDir } from '../../../platform/cacheDir';
-import { prefs } from '../../../platform/prefs';
 import { useListenable } from '../../../provider/ChangeNotifier';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePageContext } from '../../../routers/PageContext';
@@ -10,7 +10,7 @@ import { showToastHost } from '../../../util/Toast';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { showDialog } from '../../../widgets/DialogLayer';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+import { AccountPageFrame } from '../../../widgets/AccountPageFrame';
 import { useThemeProvider } from '../provider/ThemeProvider';
 import { CleanCacheDialog } from '../widgets/CleanCacheDialog';
 import { DeleteAccountBottomSheet } from '../widgets/DeleteAccountBottomSheet';
@@ -27,7 +27,7 @@ export function SettingPage() {
   const theme = useThemeProvider();
   useListenable(theme);
   const [cacheSize, setCacheSize] = useState('');
-  const [isReview] = useState(() => prefs.getBool('isReview'));
+  const [isReview] = useState(() => storedPrefs.isReview.read());
   const alive = useRef(true);
 
   const loadCache = async () => {
@@ -91,27 +91,19 @@ export function SettingPage() {
     );
   };
 
-  const white = 'var(--app-white-background-color)';
   return (
     <AccountPageFrame appBar={<MyAppBar centerTitle="设置" />} listPage>
       <div className="account-page__scroll">
-        <ClickItem
-          title="清除缓存"
-          content={cacheSize}
-          onTap={showCleanCacheDialog}
-          backgroundColor={white}
-        />
+        <ClickItem title="清除缓存" content={cacheSize} onTap={showCleanCacheDialog} filled />
         <ClickItem
           title="夜间模式"
           content={themeLabel(theme.getThemeMode())}
           onTap={() => NavigatorUtils.push(context, SettingPaths.themePage)}
-          backgroundColor={white}
+          filled
         />
-        {isReview && (
-          <ClickItem title="注销账号" onTap={showDelAccountSheet} backgroundColor={white} />
-        )}
+        {isReview && <ClickItem title="注销账号" onTap={showDelAccountSheet} filled />}
         <div className="setting-page__gap" />
-        <ClickItem title="退出当前账号" onTap={showExitDialog} backgroundColor={white} />
+        <ClickItem title="退出当前账号" onTap={showExitDialog} filled />
       </div>
     </AccountPageFrame>
   );

@@ -6,7 +6,7 @@ import { FormattedInput } from '../../../widgets/FormattedInput';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyScrollView } from '../../../widgets/MyScrollView';
-import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+import { AccountPageFrame } from '../../../widgets/AccountPageFrame';
 import './SuggestionsPage.css';
 
 // The feedback takes any text; only its length is limited, in characters as every field counts.

@@ -1,7 +1,7 @@
 import { useListenable } from '../../../provider/ChangeNotifier';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+import { AccountPageFrame } from '../../../widgets/AccountPageFrame';
 import './ThemePage.css';
 import { useThemeProvider } from '../provider/ThemeProvider';
 import { THEME_LABELS, themeLabel, themeModeOf } from './themeLabel';

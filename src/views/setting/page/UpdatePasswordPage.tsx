@@ -4,9 +4,9 @@ import type { FocusNode } from '../../../util/FocusNode';
 import { Utils } from '../../../util/Utils';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyTextField } from '../../../widgets/MyTextField';
-import { AccountPageFrame } from '../../login/page/AccountPageFrame';
+import { AccountPageFrame } from '../../../widgets/AccountPageFrame';
 import './UpdatePasswordPage.css';
-import { PASSWORD_RULE } from '../../login/passwordRule';
+import { PASSWORD_RULE } from '../../../util/passwordRule';
 import type { UpdatePasswordIMvpView } from '../iview/UpdatePasswordIMvpView';
 import { UpdatePasswordPresenter } from '../presenter/UpdatePasswordPresenter';
 

@@ -1,10 +1,10 @@
+import { storedPrefs } from '../../../app/storedPrefs';
+import { storedUser } from '../../../app/storedUser';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
-import { prefs } from '../../../platform/prefs';
 import { showToastHost } from '../../../util/Toast';
 import { settingApi, type ProfileChanges } from '../api';
 import type { InfoIMvpView } from '../iview/InfoIMvpView';
-import { storedUser } from './storedUser';
 
 export class InfoPresenter extends BasePagePresenter<InfoIMvpView> {
   override initState(): void {
@@ -25,7 +25,7 @@ export class InfoPresenter extends BasePagePresenter<InfoIMvpView> {
       if (changes.phone !== undefined) user.phone = changes.phone;
       if (changes.sex !== undefined) user.sex = changes.sex;
       if (changes.nickname !== undefined) user.nickname = changes.nickname;
-      void prefs.putObject('locUser', user);
+      void storedPrefs.locUser.write(user);
       onSaved();
     });
   }

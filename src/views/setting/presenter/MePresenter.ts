@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import type { MeIMvpView } from '../iview/MeIMvpView';
-import { storedUser } from './storedUser';
+import { storedUser } from '../../../app/storedUser';
 
 export class MePresenter extends BasePagePresenter<MeIMvpView> {
   override initState(): void {

@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
-import { prefs } from '../../../platform/prefs';
+import { createContext } from 'react';
+import { storedPrefs } from '../../../app/storedPrefs';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 
 export interface AppLocale {
@@ -14,7 +14,7 @@ export interface AppLocale {
 export class LocaleProvider extends ChangeNotifier {
   /** The locale to request, or undefined to follow the system. */
   get locale(): AppLocale | undefined {
-    const stored = prefs.getString('locale');
+    const stored = storedPrefs.locale.read();
     if (stored === 'zh') return { languageCode: 'zh', countryCode: 'CN' };
     if (stored === 'en') return { languageCode: 'en', countryCode: 'US' };
     return undefined;
@@ -22,9 +22,3 @@ export class LocaleProvider extends ChangeNotifier {
 }
 
 export const LocaleProviderContext = createContext<LocaleProvider | null>(null);
-
-export function useLocaleProvider(): LocaleProvider {
-  const provider = useContext(LocaleProviderContext);
-  if (!provider) throw new Error('useLocaleProvider outside the root component');
-  return provider;
-}

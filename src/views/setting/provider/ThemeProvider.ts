@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
-import { prefs } from '../../../platform/prefs';
+import { storedPrefs } from '../../../app/storedPrefs';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { appTheme, type AppTheme } from '../../../theme/AppTheme';
+import type { ThemeModeName } from '../../../util/ThemeUtils';
 
 /** The app's theme mode; the index is the mode's place in this order. */
 export enum ThemeMode {
@@ -10,7 +11,6 @@ export enum ThemeMode {
   dark,
 }
 
-const THEME_KEY = 'AppTheme';
 const STORED = ['System', 'Light', 'Dark'] as const;
 
 export const ThemeModeExtension = {
@@ -19,7 +19,7 @@ export const ThemeModeExtension = {
     return STORED[mode];
   },
   /** The lower-case name that ThemeUtils takes. */
-  name(mode: ThemeMode): 'system' | 'light' | 'dark' {
+  name(mode: ThemeMode): ThemeModeName {
     return mode === ThemeMode.dark ? 'dark' : mode === ThemeMode.light ? 'light' : 'system';
   },
 };
@@ -28,15 +28,20 @@ export const ThemeModeExtension = {
 export class ThemeProvider extends ChangeNotifier {
   /** Exactly "Dark" gives dark, exactly "Light" light, anything else follows the system. */
   getThemeMode(): ThemeMode {
-    const stored = prefs.getString(THEME_KEY);
+    const stored = storedPrefs.appTheme.read();
     if (stored === 'Dark') return ThemeMode.dark;
     if (stored === 'Light') return ThemeMode.light;
     return ThemeMode.system;
   }
 
+  /** The mode by the name that the theme scope and ThemeUtils take. */
+  themeModeName(): ThemeModeName {
+    return ThemeModeExtension.name(this.getThemeMode());
+  }
+
   setTheme(mode: ThemeMode): void {
     // The store's in-memory value changes at once; the write itself is not awaited.
-    void prefs.putString(THEME_KEY, ThemeModeExtension.value(mode));
+    void storedPrefs.appTheme.write(ThemeModeExtension.value(mode));
     this.notifyListeners();
   }
 

@@ -7,7 +7,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../../../util/
 import { StateType } from '../../../../widgets/StateType';
 import { readUnit } from '../../material/materialChoice';
 import { userExamScoreTree } from '../../scores/userExamScoreTree';
-import { storedUser } from '../../../setting/presenter/storedUser';
+import { storedUser } from '../../../../app/storedUser';
 import { examDetailsApi } from '../api';
 import type { ExamDetailsIMvpView } from '../iview/ExamDetailsIMvpView';
 import { recombinedData } from '../widgets/examDetailRules';

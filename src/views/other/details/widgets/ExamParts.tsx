@@ -19,7 +19,7 @@ export function ScoreLine({
 }) {
   return (
     <p className={`exam-part__score ${ScoreUtils.isGood(points, full) ? 'is-good' : 'is-bad'}`}>
-      {`${label}${ScoreUtils.format(points ?? 0)}分 / ${ScoreUtils.format(full ?? 0)}分`}
+      {`${label}${String(points ?? 0)}分 / ${String(full ?? 0)}分`}
     </p>
   );
 }

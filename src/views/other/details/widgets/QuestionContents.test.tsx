@@ -56,13 +56,19 @@ describe('a question card', () => {
     expect(screen.queryByText('T3')).toBeNull();
   });
 
-  it('shows a picture only from the question-resource host', () => {
-    const { container } = show({ picture: `${AppConfig.resourceHost}img/question/q.svg` });
+  it('loads a picture only from the question-resource host; another host\'s shows "none"', () => {
+    const onHost = `${AppConfig.resourceHost}img/question/q.svg`;
+    const { container } = show({ picture: onHost });
     show({ picture: 'https://cdn.example.com/pictures/q.png' });
+    show({ picture: '' });
     const pictures = [...container.ownerDocument.querySelectorAll('[data-network-image]')];
-    expect(pictures.map((p) => p.getAttribute('data-network-image'))).toEqual([
-      `${AppConfig.resourceHost}img/question/q.svg`,
-    ]);
+    expect(pictures.map((p) => p.getAttribute('data-network-image'))).toEqual([onHost, '']);
+    expect(
+      pictures.map((p) => p.querySelector('[data-image]')?.getAttribute('data-image')),
+    ).toEqual(['none', 'none']);
+    // Only the resource host is asked for a picture.
+    const loading = [...container.ownerDocument.querySelectorAll('.network-image__picture')];
+    expect(loading.map((i) => i.getAttribute('src'))).toEqual([onHost]);
   });
 
   it('marks the choices; the student’s wrong one only in the student form', () => {

@@ -1,8 +1,7 @@
 import type { UserScoresExamDataTreeQuestion } from '../../../../models/UserScoresExamEntity';
-import { isResourceAddress } from '../../../../util/resourceAddress';
-import { LoadImage } from '../../../../widgets/LoadImage';
 import { audioControl } from '../../playback/audioControl';
 import type { PagePlayback } from '../../playback/PagePlayback';
+import { QuestionPicture } from '../../widgets/QuestionPicture';
 import { DetailContents } from './DetailContents';
 import {
   isRecording,
@@ -51,14 +50,7 @@ export function QuestionContents({
           full={scoreLineFullScore(q)}
         />
       )}
-      {filled(q.picture) && isResourceAddress(q.picture) && (
-        <LoadImage
-          image={q.picture}
-          fit="cover"
-          placeholder="none"
-          className="exam-part__picture"
-        />
-      )}
+      {filled(q.picture) && <QuestionPicture picture={q.picture} className="exam-part__picture" />}
       {filled(q.questionName) && <Title name={q.questionName} />}
       {filled(q.audioInfo) && (
         <>

@@ -1,5 +1,5 @@
 import { BasePagePresenter } from '../../../../mvp/BasePagePresenter';
-import { storedUser } from '../../../setting/presenter/storedUser';
+import { storedUser } from '../../../../app/storedUser';
 import { materialApi } from '../api';
 import type { MaterialIMvpView } from '../iview/MaterialIMvpView';
 import { readMaterial } from '../materialChoice';

@@ -33,6 +33,13 @@ describe('the score sheet rows', () => {
       ['1', 'D', '70', '', '1'],
     ],
     [{ score: 60 }, ['1', '', '--', '', '0']],
+    // Handed in is the submission count, as in the list: a copy counted as handed in shows its
+    // score even without a commit time, and one counted as not handed in shows none.
+    [{ nickname: 'E', score: 66, commitNum: 1 }, ['1', 'E', '66', '', '1']],
+    [
+      { nickname: 'F', score: 50, commitNum: 0, commitTime: '2026-12-19 08:30:05' },
+      ['1', 'F', '--', '2026-12-19 08:30:05', '0'],
+    ],
   ])('%j', (fields, cells) => {
     expect(scoreSheetRow(record(fields), 0)).toEqual(cells);
   });
@@ -78,6 +85,23 @@ describe('the score sheet workbook', () => {
       }),
     );
     expect(sheet.getCell('A1').value).toBe('=1+1');
+  });
+
+  it('reads back every text as it was, bar what XML cannot carry', async () => {
+    const names = ['_x0041_', 'a\uFFFEb', '\uFFFF', 'c\u0001d', 'e\uD800f', '_x005F_x0041_'];
+    const rows = names.map((nickname, i) =>
+      scoreSheetRow(record({ nickname, score: 90, commitNum: 1 }), i),
+    );
+    const sheet = await readBack(await buildScoreSheet(await loadExcel(), 'T\uFFFE_x0031_', rows));
+    expect(sheet.getCell('A1').value).toBe('T\uFFFD_x0031_');
+    expect(names.map((_, i) => sheet.getCell(i + 3, 2).value)).toEqual([
+      '_x0041_',
+      'a\uFFFDb',
+      '\uFFFD',
+      'c\uFFFDd',
+      'e\uFFFDf',
+      '_x005F_x0041_',
+    ]);
   });
 
   it('before any row has arrived holds the title and the header only', async () => {

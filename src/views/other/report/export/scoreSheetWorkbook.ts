@@ -1,4 +1,5 @@
 import type { Cell, Style, Workbook } from 'exceljs';
+import { cellText } from './cellText';
 import { SCORE_SHEET_HEADER, type ScoreSheetRow } from './scoreSheetRows';
 
 type ExcelModule = { Workbook: new () => Workbook };
@@ -34,9 +35,12 @@ export function loadExcel(): Promise<ExcelModule> {
   return loading;
 }
 
-/** A text cell: whatever the text looks like ("=1+1", "007"), it is stored as the text. */
+/**
+ * A text cell: whatever the text looks like ("=1+1", "007", "_x0041_"), it reads back as the
+ * text, bar the characters the file cannot carry.
+ */
 function setText(cell: Cell, text: string, style?: Partial<Style>): void {
-  cell.value = text;
+  cell.value = cellText(text);
   if (style) cell.style = style;
 }
 

@@ -4,11 +4,11 @@ import type { UserHomeworkEntity } from '../../../../models/UserHomeworkPageEnti
 import { useBasePageMixin } from '../../../../mvp/BasePageMixin';
 import { useListProvider } from '../../../../provider/BaseListProvider';
 import { PagedListView } from '../../../../provider/PagedListView';
-import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { MyAppBar } from '../../../../widgets/MyAppBar';
 import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
 import type { ReportRankIMvpView } from '../iview/ReportRankIMvpView';
 import { ReportRankPresenter } from '../presenter/ReportRankPresenter';
+import { hasHandedIn } from '../handedIn';
 import { studentIdentity } from '../widgets/studentIdentity';
 import './ReportRankPage.css';
 
@@ -21,8 +21,8 @@ const TABS = ['已做', '未做'] as const;
 
 /** The score of a ranking row: only for a student who has handed the homework in. */
 export function rankScore(record: UserHomeworkEntity): string | undefined {
-  if ((record.commitNum ?? 0) < 1 || record.score === undefined) return undefined;
-  return ScoreUtils.format(record.score);
+  if (!hasHandedIn(record) || record.score === undefined) return undefined;
+  return String(record.score);
 }
 
 /** The students of the class for one homework: those who have done it, and those who have not. */
@@ -57,6 +57,7 @@ export function ReportRankPage({ classId, workId }: ReportRankPageProps) {
           <MyUserScoreItem
             {...studentIdentity(record)}
             rank={undone ? undefined : i + 1}
+            rankSpace
             score={rankScore(record)}
             rightIsNull={undone}
           />

@@ -121,7 +121,8 @@ describe('the score sheet', () => {
     await waitFor(() => expect(toastStore.visibleTexts()).toEqual(['导出失败']));
     expect(writeFile).toHaveBeenCalledTimes(1);
     expect(writeFile.mock.calls[0]).toMatchObject([
-      { path: '期末_复习_ Unit 1.xlsx', directory: 'CACHE' },
+      // The cache's folder that the Android file opener may share, and no other.
+      { path: 'exports/期末_复习_ Unit 1.xlsx', directory: 'CACHE', recursive: true },
     ]);
     expect(open).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -136,7 +137,7 @@ describe('the score sheet', () => {
     showSheet('0', '');
     fireEvent.click(screen.getByText('下载'));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(writeFile.mock.calls[0]).toMatchObject([{ path: '成绩单.xlsx' }]);
+    expect(writeFile.mock.calls[0]).toMatchObject([{ path: 'exports/成绩单.xlsx' }]);
     expect(open.mock.calls[0]).toMatchObject([{ filePath: 'file:///cache/x.xlsx' }]);
   });
 });

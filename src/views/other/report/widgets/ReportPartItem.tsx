@@ -8,7 +8,7 @@ import './ReportPartItem.css';
 
 /** A score with its unit, or "--" when the server sent none. */
 function scoreText(score: number | undefined): string {
-  return score === undefined ? '--' : `${ScoreUtils.format(score)}分`;
+  return score === undefined ? '--' : `${String(score)}分`;
 }
 
 /** One part of the homework: its name, the class's average against the full score, an arrow. */

@@ -1,4 +1,3 @@
-import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
 import { MyCard } from '../../../../widgets/MyCard';
 import './ReportScoreCard.css';
@@ -25,7 +24,7 @@ export function ReportScoreCard({ scores }: { scores: ReportScores }) {
               <LoadAssetImage image={item.icon} width={34} height={34} />
               <div className="report-score-card__text">
                 <div className="report-score-card__label">{item.label}</div>
-                <div className="report-score-card__score">{`${ScoreUtils.format(item.score)}分`}</div>
+                <div className="report-score-card__score">{`${String(item.score)}分`}</div>
               </div>
             </div>
           ))}

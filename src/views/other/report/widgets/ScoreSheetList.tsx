@@ -2,27 +2,16 @@ import type { UserHomeworkEntity } from '../../../../models/UserHomeworkPageEnti
 import { MyRefreshList } from '../../../../provider/MyRefreshList';
 import { OtherPaths } from '../../../../routers/RoutePaths';
 import { routePath } from '../../../../routers/routePath';
-import { ScoreUtils } from '../../../../util/ScoreUtils';
 import type { StateType } from '../../../../widgets/StateType';
 import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
 import { commitTimeText, ROW_TIME_PATTERN } from '../commitTime';
-import { NO_SCORE } from '../export/scoreSheetRows';
+import { handedInScore, hasHandedIn, NO_SCORE } from '../handedIn';
 import { studentIdentity } from './studentIdentity';
 import './ScoreSheetList.css';
 
-function hasCommitted(record: UserHomeworkEntity): boolean {
-  return (record.commitNum ?? 0) >= 1;
-}
-
-/** The score of a row: for a student who has handed in, the score, or "--" without one. */
-export function sheetRowScore(record: UserHomeworkEntity): string | undefined {
-  if (!hasCommitted(record)) return undefined;
-  return record.score === undefined ? NO_SCORE : ScoreUtils.format(record.score);
-}
-
 /** A student's results, by the homework's kind; undefined for a student who has not handed in. */
 export function studentRoute(workType: string, record: UserHomeworkEntity): string | undefined {
-  if (!hasCommitted(record)) return undefined;
+  if (!hasHandedIn(record)) return undefined;
   const nickName = record.nickname ?? '';
   const id = record.id ?? 'null';
   const userId = record.userId ?? 'null';
@@ -67,7 +56,7 @@ export function ScoreSheetList({
       itemBuilder={(i) => {
         const record = records[i];
         const route = studentRoute(workType, record);
-        const score = sheetRowScore(record);
+        const score = handedInScore(record);
         return (
           <div className="score-sheet__row">
             <MyUserScoreItem

@@ -9,7 +9,6 @@ import { MyRefreshList } from '../../../../provider/MyRefreshList';
 import { NavigatorUtils } from '../../../../routers/NavigatorUtils';
 import { OtherPaths } from '../../../../routers/RoutePaths';
 import { routePath } from '../../../../routers/routePath';
-import { ScoreUtils } from '../../../../util/ScoreUtils';
 import { MyAppBar } from '../../../../widgets/MyAppBar';
 import { StateType } from '../../../../widgets/StateType';
 import type { ScoresExamIMvpView } from '../iview/ScoresExamIMvpView';
@@ -37,7 +36,7 @@ interface Summary {
 function summaryOf(data: UserScoresExamData): Summary {
   return {
     score: String(Math.trunc(data.score ?? 0)),
-    userScore: ScoreUtils.format(data.userScore ?? 0),
+    userScore: String(data.userScore ?? 0),
     rating: starRating(data.userScore, data.score),
   };
 }

@@ -78,6 +78,26 @@ describe('a student’s paged word results', () => {
     expect(ids()).toEqual([9]);
   });
 
+  it.each([
+    ['records null', { records: null }],
+    ['records of another type', { records: {} }],
+    ['records of nulls only', { records: [null] }],
+    ['no records', {}],
+    ['the envelope with data null', { code: 0, msg: '', data: null }],
+  ])('%s reads as a page without records', async (_n, body) => {
+    const json = { status: 200, body: JSON.stringify(body) };
+    const first = setUp();
+    answers = [json];
+    await first.p.refresh();
+    expect(first.ids()).toEqual([]);
+    const later = setUp();
+    answers = [page(1, 2, [1, 2]), json];
+    await later.p.refresh();
+    await later.p.refresh();
+    expect(later.ids()).toEqual([1, 2]);
+    expect(toastStore.visibleTexts()).toEqual([]);
+  });
+
   it('an answer of the list a refresh replaced is dropped', async () => {
     const { p, ids } = setUp();
     let release: (a: Answer) => void = () => {};

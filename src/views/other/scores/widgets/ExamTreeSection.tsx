@@ -22,7 +22,7 @@ function Score({
 }) {
   return (
     <span className={`exam-tree__score ${ScoreUtils.isGood(points, full) ? 'is-good' : 'is-bad'}`}>
-      {`${ScoreUtils.format(points ?? 0)}${gap ? ' ' : ''}分`}
+      {`${String(points ?? 0)}${gap ? ' ' : ''}分`}
     </span>
   );
 }

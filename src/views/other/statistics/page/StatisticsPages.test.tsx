@@ -2,6 +2,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetUtils } from '../../../../net/NetUtils';
 import { AppConfig } from '../../../../util/AppConfig';
+import { toastStore } from '../../../../util/Toast';
 import { ok, scriptServer, showPage } from '../../../../../test/support/resultsPage';
 import { OPEN_ALL_DELAY_MS, usePanelsOpenLater } from '../widgets/usePanelsOpenLater';
 import { StatisticsArticlePage } from './StatisticsArticlePage';
@@ -110,6 +111,32 @@ describe('the sentence statistics', () => {
   });
 });
 
+describe('an answer without a list', () => {
+  it.each([
+    ['data null', { code: 0, msg: '', data: null }],
+    ['data an object', { code: 0, msg: '', data: {} }],
+    ['data a text', { code: 0, msg: '', data: 'x' }],
+    ['data of nulls only', { code: 0, msg: '', data: [null] }],
+    ['no data', { code: 0, msg: '' }],
+  ])('%s shows the words and sentences pages empty, as an empty list does', async (_n, body) => {
+    for (const page of [
+      <StatisticsWordPage classId={7} workId="w1" />,
+      <StatisticsArticlePage classId={7} workId="w1" />,
+    ]) {
+      const server = scriptServer(() => ok(body));
+      const { unmount } = showPage('/statistics/word', page);
+      await waitFor(() => expect(server.calls).toHaveLength(1));
+      // The answer is read and handed to the page.
+      await act(async () => {});
+      const shown = screen.getByRole('region', { name: '统计分析' });
+      expect(shown.querySelectorAll('.statistics-card, ion-accordion')).toHaveLength(0);
+      expect(shown).toHaveTextContent(/^$/);
+      expect(toastStore.visibleTexts()).toEqual([]);
+      unmount();
+    }
+  });
+});
+
 describe('the test statistics', () => {
   const picture = `${AppConfig.resourceHost}q/cat.png`;
   it('shows each present line, the answers once, and the statistics by show type', async () => {
@@ -130,6 +157,7 @@ describe('the test statistics', () => {
               { questionName: 'Part 2', answers: 'B', showType: '3', userStatics: [] },
               {
                 tipLabel: '提示',
+                picture: 'https://cdn.example.com/pictures/q.png',
                 showType: '1',
                 userStatics: [{ title: 'A', count: 2, count2: 1 }],
               },
@@ -174,5 +202,9 @@ describe('the test statistics', () => {
       ]),
     );
     expect(screen.getByText('提示')).toBeInTheDocument();
+    // A picture on another host shows the placeholder and is never asked for.
+    const offHost = document.querySelector('.statistics-test__picture')!;
+    expect(offHost).toHaveAttribute('data-network-image', '');
+    expect(offHost.querySelector('[data-image="none"]')).not.toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { StatisticsTestData } from '../../../../models/StatisticsTestEntity';
-import { LoadImage } from '../../../../widgets/LoadImage';
+import { QuestionPicture } from '../../widgets/QuestionPicture';
 import { ShowChoiceText, ShowChoiceTextType } from '../../widgets/ShowChoiceText';
 import { ShowTable } from '../../widgets/ShowTable';
 import { testChoice, testOrderTables, testSpokenTable, testTable } from '../statisticsTables';
@@ -49,12 +49,7 @@ export function TestQuestionContents({ question }: { question: StatisticsTestDat
       {present(tipLabel) && <p className="statistics-question">{tipLabel}</p>}
       {present(tipContent) && <p className="statistics-question">{tipContent}</p>}
       {present(picture) && (
-        <LoadImage
-          className="statistics-test__picture"
-          image={picture}
-          fit="cover"
-          placeholder="none"
-        />
+        <QuestionPicture picture={picture} className="statistics-test__picture" />
       )}
       {present(answers) && answers !== audioInfo && (
         <p className="statistics-test__answers">{answers}</p>

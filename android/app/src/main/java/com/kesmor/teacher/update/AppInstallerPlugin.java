@@ -17,11 +17,8 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
 import java.io.IOException;
-import java.net.MalformedURLException;
-import java.net.URL;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
-import java.util.concurrent.atomic.AtomicBoolean;
 
 /**
  * The app's update facility on Android: downloads a package over https into the app's cache and
@@ -30,112 +27,105 @@ import java.util.concurrent.atomic.AtomicBoolean;
  * address and any failure to fetch or store the package are download errors.
  *
  * When the app may not install packages yet, the system's settings page for that comes first,
- * before anything is downloaded; the user's answer arrives with the return to the app.
+ * before anything is downloaded; the user's answer arrives with the return to the app. The steps
+ * themselves are {@link UpdateFlow}'s; this class is what they need of Android.
  */
 @CapacitorPlugin(name = "AppInstaller")
-public class AppInstallerPlugin extends Plugin {
+public class AppInstallerPlugin extends Plugin implements UpdateFlow.Host {
 
     static final String EVENT = "otaEvent";
     static final String PACKAGE_TYPE = "application/vnd.android.package-archive";
 
-    /** One update, from the start to the hand-over to the installer; used on the main thread. */
-    private static final class Run {
-
-        final URL address;
-        final File folder;
-        final File target;
-        boolean askedToAllow;
-        boolean downloading;
-        boolean downloaded;
-
-        Run(URL address, File folder, File target) {
-            this.address = address;
-            this.folder = folder;
-            this.target = target;
-        }
-    }
-
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
     private final Handler main = new Handler(Looper.getMainLooper());
-    private final AtomicBoolean running = new AtomicBoolean(false);
-    private Run run;
+    private final UpdateFlow flow = new UpdateFlow(this);
 
     @PluginMethod
     public void execute(PluginCall call) {
         String url = call.getString("url");
         String fileName = call.getString("fileName");
         call.resolve();
-        if (!running.compareAndSet(false, true)) {
-            send(OtaStatus.ALREADY_RUNNING_ERROR, "an update is already running");
-            return;
-        }
-        URL address;
-        try {
-            address = new URL(url == null ? "" : url);
-        } catch (MalformedURLException e) {
-            main.post(() -> end(OtaStatus.DOWNLOAD_ERROR, "not a download address: " + url));
-            return;
-        }
-        if (!"https".equalsIgnoreCase(address.getProtocol())) {
-            main.post(() -> end(OtaStatus.DOWNLOAD_ERROR, "updates are downloaded over https only"));
-            return;
-        }
         File folder = new File(getContext().getCacheDir(), "updates");
-        Run started = new Run(address, folder, new File(folder, PackageFileName.of(fileName)));
-        main.post(() -> {
-            run = started;
-            proceed();
-        });
+        main.post(() -> flow.start(url, folder, fileName));
     }
 
-    /** Takes the run's next step, as far as the app's state allows now. */
-    private void proceed() {
-        Run r = run;
-        if (r == null || r.downloading) return;
-        // Neither the settings page nor the installer can be started from the background.
+    @Override
+    protected void handleOnResume() {
+        super.handleOnResume();
+        flow.resumed();
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        super.handleOnDestroy();
+        // Stops the download too: shutdownNow() alone cannot end a read that is waiting for data.
+        flow.destroyed();
+        worker.shutdownNow();
+    }
+
+    @Override
+    public void post(Runnable step) {
+        main.post(step);
+    }
+
+    @Override
+    public boolean isResumed() {
         AppCompatActivity activity = getActivity();
-        if (activity == null || !activity.getLifecycle().getCurrentState().isAtLeast(Lifecycle.State.RESUMED)) return;
-        if (!mayInstall()) {
-            if (r.askedToAllow) {
-                end(OtaStatus.PERMISSION_NOT_GRANTED_ERROR, "installing updates is not allowed for this app");
-                return;
-            }
-            r.askedToAllow = true;
-            Intent allow = new Intent(
-                Settings.ACTION_MANAGE_UNKNOWN_APP_SOURCES,
-                Uri.parse("package:" + getContext().getPackageName())
-            );
-            if (!start(allow)) end(OtaStatus.PERMISSION_NOT_GRANTED_ERROR, "the settings page for installing updates is missing");
-            return;
-        }
-        if (!r.downloaded) {
-            r.downloading = true;
-            worker.execute(() -> download(r));
-            return;
-        }
-        install(r);
+        return activity != null && activity.getLifecycle().getCurrentState().isAtLeast(Lifecycle.State.RESUMED);
     }
 
-    private boolean mayInstall() {
+    @Override
+    public boolean mayInstall() {
         return Build.VERSION.SDK_INT < Build.VERSION_CODES.O || getContext().getPackageManager().canRequestPackageInstalls();
     }
 
-    private void download(Run r) {
+    @Override
+    public boolean openInstallSettings() {
+        return start(new Intent(Settings.ACTION_MANAGE_UNKNOWN_APP_SOURCES, Uri.parse("package:" + getContext().getPackageName())));
+    }
+
+    @Override
+    public String openInstaller(File target) {
+        Uri uri;
         try {
-            clear(r.folder);
-            PackageDownload.run(r.address, r.target, (percent) -> send(OtaStatus.DOWNLOADING, String.valueOf(percent)));
-        } catch (IOException e) {
-            main.post(() -> end(OtaStatus.DOWNLOAD_ERROR, messageOf(e)));
-            return;
-        } catch (RuntimeException e) {
-            main.post(() -> end(OtaStatus.INTERNAL_ERROR, messageOf(e)));
-            return;
+            uri = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + ".fileprovider", target);
+        } catch (IllegalArgumentException e) {
+            return messageOf(e);
         }
-        main.post(() -> {
-            r.downloading = false;
-            r.downloaded = true;
-            proceed();
+        Intent install = new Intent(Intent.ACTION_VIEW)
+            .setDataAndType(uri, PACKAGE_TYPE)
+            .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION | Intent.FLAG_ACTIVITY_NEW_TASK);
+        return start(install) ? null : "no installer for the package";
+    }
+
+    @Override
+    public Runnable download(UpdateFlow.Run run) {
+        PackageDownload download = new PackageDownload(run.address, run.target, (percent) ->
+            send(OtaStatus.DOWNLOADING, String.valueOf(percent))
+        );
+        worker.execute(() -> {
+            try {
+                clear(run.folder);
+                download.run();
+            } catch (IOException e) {
+                main.post(() -> flow.failed(run, OtaStatus.DOWNLOAD_ERROR, messageOf(e)));
+                return;
+            } catch (RuntimeException e) {
+                main.post(() -> flow.failed(run, OtaStatus.INTERNAL_ERROR, messageOf(e)));
+                return;
+            }
+            main.post(() -> flow.downloaded(run));
         });
+        return download::cancel;
+    }
+
+    /** Events leave from the main thread, in the order they were sent from any thread. */
+    @Override
+    public void send(OtaStatus status, String value) {
+        JSObject event = new JSObject();
+        event.put("status", status.name());
+        if (value != null) event.put("value", value);
+        main.post(() -> notifyListeners(EVENT, event));
     }
 
     /** Only the newest package is kept. */
@@ -146,21 +136,6 @@ public class AppInstallerPlugin extends Plugin {
         for (File f : old) f.delete();
     }
 
-    private void install(Run r) {
-        Uri uri;
-        try {
-            uri = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + ".fileprovider", r.target);
-        } catch (IllegalArgumentException e) {
-            end(OtaStatus.INTERNAL_ERROR, messageOf(e));
-            return;
-        }
-        Intent install = new Intent(Intent.ACTION_VIEW)
-            .setDataAndType(uri, PACKAGE_TYPE)
-            .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION | Intent.FLAG_ACTIVITY_NEW_TASK);
-        if (start(install)) end(OtaStatus.INSTALLING, null);
-        else end(OtaStatus.INTERNAL_ERROR, "no installer for the package");
-    }
-
     private boolean start(Intent intent) {
         try {
             getActivity().startActivity(intent);
@@ -168,33 +143,6 @@ public class AppInstallerPlugin extends Plugin {
         } catch (ActivityNotFoundException | SecurityException e) {
             return false;
         }
-    }
-
-    @Override
-    protected void handleOnResume() {
-        super.handleOnResume();
-        proceed();
-    }
-
-    @Override
-    protected void handleOnDestroy() {
-        super.handleOnDestroy();
-        worker.shutdownNow();
-    }
-
-    /** The run is over, with its last event; main thread. */
-    private void end(OtaStatus status, String message) {
-        run = null;
-        running.set(false);
-        send(status, message);
-    }
-
-    /** Events leave from the main thread, in the order they were sent from any thread. */
-    private void send(OtaStatus status, String value) {
-        JSObject event = new JSObject();
-        event.put("status", status.name());
-        if (value != null) event.put("value", value);
-        main.post(() -> notifyListeners(EVENT, event));
     }
 
     private static String messageOf(Exception e) {

@@ -19,11 +19,16 @@ import java.nio.file.Files;
 import java.security.KeyStore;
 import java.util.ArrayList;
 import java.util.List;
+import java.util.concurrent.CountDownLatch;
+import java.util.concurrent.Executors;
+import java.util.concurrent.TimeUnit;
 import java.util.concurrent.atomic.AtomicInteger;
+import java.util.concurrent.atomic.AtomicReference;
 import javax.net.ssl.HttpsURLConnection;
 import javax.net.ssl.KeyManagerFactory;
 import javax.net.ssl.SSLContext;
 import javax.net.ssl.TrustManagerFactory;
+import org.junit.After;
 import org.junit.AfterClass;
 import org.junit.Before;
 import org.junit.BeforeClass;
@@ -35,6 +40,8 @@ public class PackageDownloadTest {
     private static final byte[] BODY = new byte[300 * 1024];
     private static HttpsServer server;
     private static final AtomicInteger requests = new AtomicInteger();
+    /** Holds the stalled answer until the test lets it go. */
+    private static CountDownLatch stalled;
     private File folder;
 
     @BeforeClass
@@ -65,6 +72,8 @@ public class PackageDownloadTest {
         server = HttpsServer.create(new InetSocketAddress("127.0.0.1", 0), 0);
         server.setHttpsConfigurator(new HttpsConfigurator(tls));
         server.createContext("/", PackageDownloadTest::answer);
+        // A stalled answer must not hold up the others.
+        server.setExecutor(Executors.newCachedThreadPool());
         server.start();
     }
 
@@ -88,6 +97,17 @@ public class PackageDownloadTest {
                 x.sendResponseHeaders(200, BODY.length);
                 x.getResponseBody().write(BODY, 0, 1000);
                 x.getResponseBody().flush();
+                x.close();
+                break;
+            case "/stalled.apk":
+                x.sendResponseHeaders(200, BODY.length);
+                x.getResponseBody().write(BODY, 0, BODY.length / 2);
+                x.getResponseBody().flush();
+                try {
+                    stalled.await();
+                } catch (InterruptedException e) {
+                    Thread.currentThread().interrupt();
+                }
                 x.close();
                 break;
             case "/moved":
@@ -123,6 +143,12 @@ public class PackageDownloadTest {
     public void makeFolder() throws IOException {
         folder = Files.createTempDirectory("updates").toFile();
         requests.set(0);
+        stalled = new CountDownLatch(1);
+    }
+
+    @After
+    public void releaseStalledAnswers() {
+        stalled.countDown();
     }
 
     private File target() {
@@ -131,7 +157,7 @@ public class PackageDownloadTest {
 
     private List<Integer> download(URL address) throws IOException {
         List<Integer> seen = new ArrayList<>();
-        PackageDownload.run(address, target(), seen::add);
+        new PackageDownload(address, target(), seen::add).run();
         return seen;
     }
 
@@ -194,5 +220,37 @@ public class PackageDownloadTest {
         assertEquals(1, left.length);
         assertEquals(0, left[0].length());
         assertFalse(new File(folder, "app.apk.part").exists());
+    }
+
+    @Test
+    public void aCancelledDownloadStopsAtOnceInTheMiddleOfABlockedRead() throws Exception {
+        CountDownLatch halfway = new CountDownLatch(1);
+        List<Integer> seen = new ArrayList<>();
+        PackageDownload download = new PackageDownload(at("/stalled.apk"), target(), (percent) -> {
+            seen.add(percent);
+            if (percent >= 50) halfway.countDown();
+        });
+        AtomicReference<Throwable> outcome = new AtomicReference<>();
+        Thread worker = new Thread(() -> {
+            try {
+                download.run();
+                outcome.set(new AssertionError("the download ended as complete"));
+            } catch (Throwable e) {
+                outcome.set(e);
+            }
+        });
+        worker.start();
+        assertTrue("the first half never arrived", halfway.await(10, TimeUnit.SECONDS));
+        // The cancel comes from the main thread, which it must not hold up: the cancel and the
+        // end of the download take well under the read timeout, which would end a read that
+        // nothing stops.
+        long before = System.nanoTime();
+        download.cancel();
+        worker.join(PackageDownload.READ_TIMEOUT_MS / 5);
+        assertFalse("still reading after the cancel", worker.isAlive());
+        assertTrue(System.nanoTime() - before < TimeUnit.MILLISECONDS.toNanos(PackageDownload.READ_TIMEOUT_MS / 5));
+        assertTrue(String.valueOf(outcome.get()), outcome.get() instanceof IOException);
+        assertFalse(seen.contains(100));
+        assertEquals(0, folder.listFiles().length);
     }
 }

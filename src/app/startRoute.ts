@@ -1,13 +1,13 @@
-import { prefs } from '../../../platform/prefs';
+import { storedPrefs } from './storedPrefs';
 
-/** Whether this is the first run: the guide has not been shown yet ("keyGuide" missing reads true). */
+/** Whether this is the first run: the guide has not been shown yet. */
 export function isFirstRun(): boolean {
-  return prefs.getBool('keyGuide', true);
+  return storedPrefs.keyGuide.read();
 }
 
 /** Whether a signed-in teacher is stored: the start page then goes on to the home shell. */
 export function hasStoredUser(): boolean {
-  return prefs.getObject('locUser') !== undefined;
+  return storedPrefs.locUser.read() !== undefined;
 }
 
 /** Whether the start page will go on to the home shell at once, without the guide. */

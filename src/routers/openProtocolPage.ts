@@ -1,8 +1,8 @@
-import { launchWebURL } from '../../platform/linkOpener';
-import type { PageContext } from '../../routers/PageContext';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { AppConfig } from '../../util/AppConfig';
-import { Device } from '../../util/Device';
+import { launchWebURL } from '../platform/linkOpener';
+import type { PageContext } from './PageContext';
+import { NavigatorUtils } from './NavigatorUtils';
+import { AppConfig } from '../util/AppConfig';
+import { Device } from '../util/Device';
 
 export const USE_PROTOCOL_URL = `${AppConfig.webHost}protocol/use_protocol_teacher.html`;
 export const PRIVACY_PROTOCOL_URL = `${AppConfig.webHost}protocol/privacy_protocol_teacher.html`;

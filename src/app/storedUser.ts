@@ -1,0 +1,7 @@
+import { UserEntity } from '../models/UserEntity';
+import { storedPrefs } from './storedPrefs';
+
+/** The signed-in teacher as stored; an empty record when none is stored. */
+export function storedUser(): UserEntity {
+  return storedPrefs.locUser.read() ?? new UserEntity();
+}
