@@ -205,10 +205,8 @@ describe('a page request', () => {
     expect(await screen.findByText('teacher')).toBeInTheDocument();
     expect(starts).toBe(1);
     expect(await infoRequests()).toBe(1);
-    // The progress box leaves with Ionic's dismissal, which a loaded machine draws out past the
-    // default second: the wait is for that state, however long it takes within the test's time.
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 4000 });
-  }, 15_000);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
 });
 
 describe('the progress dialog', () => {
