@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import * as RoutePaths from '../src/routers/RoutePaths';
 import { a11yFindings, settle } from './a11ySupport';
 import { dialog, RETURNING, seedFiles, settled, signIn } from './accountSupport';
-import { resetServer, seedPrefs, shown } from './frameSupport';
+import { longPress, resetServer, seedPrefs, shown } from './frameSupport';
 import { UNIT_1 } from './homeworkSupport';
 
 const { ClassesPaths, FramePaths, HomePaths, HomeworkPaths, LoginPaths, OtherPaths, SettingPaths } =
@@ -235,7 +235,11 @@ for (const [theme, prefs] of THEMES) {
     await check(page, 'date filter', found);
     await page.keyboard.press('Escape');
     await expect(dialogs(page)).toHaveCount(0);
-    await shown(page).locator('.classes-homework__card-body').first().click({ delay: 800 });
+    await longPress(
+      page,
+      shown(page).locator('.classes-homework__card-body').first(),
+      dialogs(page).getByText('是否确认删除，防止错误操作'),
+    );
     await expect(dialogs(page)).toHaveCount(1);
     await check(page, 'homework deletion sheet', found);
 

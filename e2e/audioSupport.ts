@@ -7,7 +7,9 @@ export const LI_MING = encodeURIComponent('李明');
 
 /**
  * Keeps every audio element the app plays with in `window.__appAudio`, so that a test can see
- * what really plays (the app's player is an element outside the document).
+ * what really plays (the app's player is an element outside the document). Each plays on in a
+ * loop until the test ends it (`endPlaying`): the tones last a second or two, and no step may
+ * depend on one lasting longer than the steps that look at it.
  */
 export async function watchAudio(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -16,8 +18,20 @@ export async function watchAudio(page: Page): Promise<void> {
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       if (!seen.includes(this)) seen.push(this);
+      this.loop = true;
       return play.call(this);
     };
+  });
+}
+
+/** Lets each audio that plays now come to its end, as it would by itself. */
+export async function endPlaying(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const audio of (window as unknown as { __appAudio: HTMLMediaElement[] }).__appAudio) {
+      if (audio.paused || audio.ended) continue;
+      audio.loop = false;
+      audio.currentTime = Math.max(0, audio.duration - 0.05);
+    }
   });
 }
 

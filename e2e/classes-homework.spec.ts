@@ -4,6 +4,7 @@ import {
   captured,
   datePickerSheet,
   dialogOnTop,
+  longPress,
   openAs,
   param,
   resetServer,
@@ -138,13 +139,13 @@ test('a long press deletes a homework from the class, after the confirmation', a
   const deletes = captured(page, 'kesmor/homework/5014/101');
   await openAs(page, 'teacher', CLASS_101);
   const latest = card(page, 'Unit 1 单词练习');
-  await latest.click({ delay: 800 });
-  await expect(dialogOnTop(page).getByText('是否确认删除，防止错误操作')).toBeVisible();
+  const deleteSheet = dialogOnTop(page).getByText('是否确认删除，防止错误操作');
+  await longPress(page, latest, deleteSheet);
   await expect(page).toHaveURL(/\/classes\/homeworks\?/);
   await screenshot(page, 'classes-homework-delete');
   await dialogOnTop(page).getByRole('button', { name: '取消' }).click();
   await expect(page.locator('#app-dialogs [role="dialog"]')).toHaveCount(0);
-  await latest.click({ delay: 800 });
+  await longPress(page, latest, deleteSheet);
   await dialogOnTop(page).getByRole('button', { name: '确认删除' }).click();
   await expect.poll(() => toastTexts(page)).toEqual(['作业删除成功']);
   await expect(card(page, 'Unit 1 单词练习')).toHaveCount(0);
@@ -160,7 +161,10 @@ test('dark mode', async ({ page }) => {
   await openPicker(page);
   await screenshot(page, 'classes-homework-picker-dark');
   await page.keyboard.press('Escape');
-  await cards(page).first().click({ delay: 800 });
-  await expect(dialogOnTop(page).getByText('是否确认删除，防止错误操作')).toBeVisible();
+  await longPress(
+    page,
+    cards(page).first(),
+    dialogOnTop(page).getByText('是否确认删除，防止错误操作'),
+  );
   await screenshot(page, 'classes-homework-delete-dark');
 });

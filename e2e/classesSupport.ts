@@ -7,6 +7,7 @@ import { seedPrefs, shown, signInThrough } from './frameSupport';
 export {
   addFault,
   datePickerSheet,
+  longPress,
   readPref,
   requestLog,
   resetServer,

@@ -47,6 +47,32 @@ export async function addFault(request: APIRequestContext, fault: object): Promi
   expect((await request.post('/__test/faults', { data: fault })).ok()).toBe(true);
 }
 
+/** Waits until the demo server holds `count` requests under the fault's `hold` name. */
+export async function heldAt(request: APIRequestContext, hold: string, count = 1): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        ((await (await request.get('/__test/held')).json()) as Record<string, number>)[hold] ?? 0,
+    )
+    .toBe(count);
+}
+
+/**
+ * Presses `target` and keeps the finger down until `until` shows (the long press has been
+ * taken), then lifts it: the press lasts as long as the app needs, however busy the machine.
+ */
+export async function longPress(page: Page, target: Locator, until: Locator): Promise<void> {
+  await target.hover();
+  await page.mouse.down();
+  await expect(until).toBeVisible();
+  await page.mouse.up();
+}
+
+/** Lets the requests held under `hold` go on. */
+export async function release(request: APIRequestContext, hold: string): Promise<void> {
+  expect((await request.post('/__test/release', { data: { hold } })).ok()).toBe(true);
+}
+
 /**
  * Signs in through the request road (a test page of the e2e build keeps the tokens as the
  * sign-in page does) and opens `next` as the only page.

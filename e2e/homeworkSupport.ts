@@ -2,7 +2,7 @@
 
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { screenshot, seedPrefs, settled, shown, signIn } from './accountSupport';
-import { addFault, toastTexts } from './frameSupport';
+import { addFault, heldAt, release, toastTexts } from './frameSupport';
 
 export { readPref, resetServer, screenshot, settled, shown } from './accountSupport';
 export { toastTexts } from './frameSupport';
@@ -92,19 +92,26 @@ export async function pickDay(page: Page, row: string, day: number): Promise<voi
 
 /**
  * Publishes from the visible publishing page, tapping "布置作业" three times while the answer is
- * slow, and gives the one body that went out; waits for the completion page.
+ * held at the server, and gives the one body that went out; waits for the completion page.
  */
 export async function publishOnce(page: Page, request: APIRequestContext): Promise<string> {
-  await addFault(request, { path: 'kesmor/homework', method: 'POST', delayMs: 800, times: 1 });
+  await addFault(request, {
+    path: 'kesmor/homework',
+    method: 'POST',
+    hold: 'publish',
+    times: 1,
+  });
   const posts: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/kesmor/homework')) posts.push(r.postData()!);
   });
   const button = shown(page).getByRole('button', { name: '布置作业' });
   await button.click();
+  await heldAt(request, 'publish');
   // Straight at the button: the progress dialog would take a real tap.
   await button.dispatchEvent('click');
   await button.dispatchEvent('click');
+  await release(request, 'publish');
   await expect(page.getByText('发布作业成功')).toBeVisible();
   expect(posts).toHaveLength(1);
   return posts[0];

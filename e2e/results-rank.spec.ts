@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectToast } from './accountSupport';
-import { addFault, resetServer, screenshot, shown } from './frameSupport';
+import { addFault, heldAt, release, resetServer, screenshot, shown } from './frameSupport';
 import { openAs } from './resultsSupport';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -48,15 +48,17 @@ test('a slow "已做" answer that arrives after the switch to "未做" does not 
   page,
   request,
 }) => {
-  await addFault(request, { path: RANKING, delayMs: 2500, times: 1 });
+  await addFault(request, { path: RANKING, hold: 'done', times: 1 });
   await openAs(page, RANK_5014, { dark: true });
   await expect(page.getByRole('dialog', { name: '正在加载...' })).toBeVisible();
+  await heldAt(request, 'done');
   const slowDone = page.waitForResponse((r) => r.url().includes('isUncommit=false'));
   // The back key closes the progress box; the page stays.
   await page.goBack();
   await expect(page.getByRole('dialog', { name: '正在加载...' })).toHaveCount(0);
   await tab(page, '未做').click();
   await expect(rows(page)).toHaveCount(NOT_DONE.length);
+  await release(request, 'done');
   await slowDone;
   // Give the dropped answer every chance to be drawn.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 200))));

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectToast } from './accountSupport';
 import { addFault, resetServer, screenshot, shown } from './frameSupport';
 import {
+  endPlaying,
   expectPlaying,
   LI_MING,
   playingAudio,
@@ -115,8 +116,9 @@ test('plays, stops, switches, ends by itself, stops when hidden; a lost recordin
   await expectPlaying(page, list, 1);
   await expect(recording.locator('.player-score__number')).toHaveCount(0);
 
-  // A tone of one to two seconds: its end returns the button to its number.
-  await expect(recording).toHaveAttribute('data-playing', 'false', { timeout: 5000 });
+  // Its end returns the button to its number.
+  await endPlaying(page);
+  await expect(recording).toHaveAttribute('data-playing', 'false');
   await expect(recording.locator('.player-score__number')).toHaveText('86');
   expect(await playingAudio(page)).toEqual([]);
 

@@ -112,16 +112,19 @@ const scenarios: Record<string, () => Promise<unknown>> = {
     const asRecord = await request(Wanted.record(ClassPageEntity), Method.get, path);
     return { asMap, asRecord, recordData: asRecord.ok ? (asRecord.data ?? null) : 'failed' };
   },
-  /** Time-outs by phase with real upload events: a body the server does not take, or a late answer. */
+  /**
+   * Time-outs by phase with real upload events: a body the server does not take, or a late
+   * answer. The server holds the request until the next reset, so only the time-out ends it.
+   */
   async sendPhase() {
-    await testControl('faults', { path: 'kesmor/slow', delayMs: 3000, times: 1 });
+    await testControl('faults', { path: 'kesmor/slow', hold: 'slow', times: 1 });
     NetUtils.initDefaults({ sendTimeout: 500, connectTimeout: 10000 });
     return request(Wanted.map, Method.post, 'kesmor/slow', {
       params: { blob: 'x'.repeat(64 << 20) },
     });
   },
   async headerPhase() {
-    await testControl('faults', { path: 'kesmor/slow', delayMs: 3000, times: 1 });
+    await testControl('faults', { path: 'kesmor/slow', hold: 'slow', times: 1 });
     NetUtils.initDefaults({ sendTimeout: 10000, connectTimeout: 500 });
     return request(Wanted.map, Method.post, 'kesmor/slow', { params: { small: 1 } });
   },

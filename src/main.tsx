@@ -104,11 +104,12 @@ class MyApp {
     // The HTTP code loads once the first page shows; requests wait for these defaults.
     NetReady.set(
       afterFirstPage
-        .then(() => import('./net/initNet'))
-        .then((m) => {
-          m.initNet();
+        .then(() => Promise.all([import('./net/initNet'), import('./app/signOut')]))
+        .then(([net, sessionEnd]) => {
+          net.initNet();
           // The home shell's first tab asks for its list soon: the token store opens now.
-          if (homeShellStart) m.openTokenStore();
+          if (homeShellStart) net.openTokenStore();
+          sessionEnd.followSignOutsOfOtherTabs();
         }),
     );
   }

@@ -11,6 +11,8 @@ export type Fault = {
   delayMs?: number;
   stallBodyMs?: number;
   drop?: boolean;
+  /** Holds the request, before anything else of the fault, until the test releases this name. */
+  hold?: string;
   times?: number;
 };
 
@@ -46,11 +48,12 @@ export function parseFault(input: unknown): Fault | string {
     }
     fault.status = raw.status as number;
   }
-  for (const key of ['body', 'contentType'] as const) {
+  for (const key of ['body', 'contentType', 'hold'] as const) {
     if (raw[key] === undefined) continue;
     if (typeof raw[key] !== 'string') return `"${key}" must be a text`;
     fault[key] = raw[key] as string;
   }
+  if (fault.hold === '') return '"hold" must be a non-empty text';
   for (const key of ['delayMs', 'stallBodyMs', 'times'] as const) {
     if (raw[key] === undefined) continue;
     const value = raw[key];
@@ -92,13 +95,38 @@ function stalledBody(body: Uint8Array, stallMs: number): ReadableStream<Uint8Arr
 
 export class Faults {
   private list: Fault[] = [];
+  /** The requests being held, by the name that releases them. */
+  private readonly held = new Map<string, Array<() => void>>();
 
   add(fault: Fault): void {
     this.list.push({ ...fault });
   }
 
+  /** Removes every fault and lets every held request go on. */
   clear(): void {
     this.list = [];
+    for (const name of [...this.held.keys()]) this.release(name);
+  }
+
+  /** How many requests each name holds now. */
+  holding(): Record<string, number> {
+    return Object.fromEntries([...this.held].map(([name, waiting]) => [name, waiting.length]));
+  }
+
+  /** Lets the requests held under `name` go on; gives how many there were. */
+  release(name: string): number {
+    const waiting = this.held.get(name) ?? [];
+    this.held.delete(name);
+    for (const go of waiting) go();
+    return waiting.length;
+  }
+
+  private hold(name: string): Promise<void> {
+    return new Promise((resolve) => {
+      const waiting = this.held.get(name) ?? [];
+      waiting.push(resolve);
+      this.held.set(name, waiting);
+    });
   }
 
   /** The first live fault for this request; counts one use of it. */
@@ -121,6 +149,7 @@ export class Faults {
       const fault = this.take(c.req.method, path);
       if (!fault) return next();
 
+      if (fault.hold) await this.hold(fault.hold);
       if (fault.drop) {
         c.env.incoming.socket.destroy();
         return new Response(null, { headers: ALREADY_SENT });

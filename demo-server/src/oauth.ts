@@ -76,6 +76,11 @@ export class OAuth {
     this.refresh.clear();
   }
 
+  /** How many sign-ins can still be renewed: each rotation replaces its refresh token. */
+  liveRefreshTokens(): number {
+    return this.refresh.size;
+  }
+
   /** Every access token issued so far stops working now; refresh tokens stay valid. */
   expireAccessTokens(): void {
     const past = new Date(Date.now() - 1000);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAX_WRONG_TRIES } from './smsCodes';
 import { TestClient } from './testClient';
 
@@ -64,6 +64,38 @@ describe('faults', () => {
     expect(answer.body).toMatchObject({ code: 0, data: { username: 'teacher' } });
   });
 
+  it('holds matching requests until their name is released, then answers them', async () => {
+    await fault({ path: 'kesmor/user/info', hold: 'info', times: 2 });
+    const answers = [1, 2].map(() => client.withToken('GET', 'kesmor/user/info', token));
+    const held = async () => (await client.call('GET', '__test/held')).body;
+    await vi.waitFor(async () => expect(await held()).toEqual({ info: 2 }));
+    const early = await Promise.race([
+      answers[0].then(() => 'answered'),
+      held().then(() => 'held'),
+    ]);
+    expect(early).toBe('held');
+    const release = (hold: unknown) =>
+      client.call('POST', '__test/release', {
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ hold }),
+      });
+    expect((await release('info')).body).toEqual({ released: 2 });
+    for (const answer of await Promise.all(answers)) expect(answer.status).toBe(200);
+    expect(await held()).toEqual({});
+    expect((await release('info')).body).toEqual({ released: 0 });
+    expect((await release('')).status).toBe(400);
+  });
+
+  it('lets held requests go at a reset', async () => {
+    await fault({ path: 'kesmor/user/info', hold: 'info' });
+    const answer = client.withToken('GET', 'kesmor/user/info', token);
+    await vi.waitFor(async () =>
+      expect((await client.call('GET', '__test/held')).body).toEqual({ info: 1 }),
+    );
+    await client.call('POST', '__test/reset');
+    expect((await answer).status).toBe(401);
+  });
+
   it('sends headers and part of the body, then stalls', async () => {
     await fault({ path: 'kesmor/user/info', stallBodyMs: 10_000 });
     const controller = new AbortController();
@@ -95,6 +127,7 @@ describe('faults', () => {
     expect((await client.withToken('GET', 'kesmor/user/info', token)).status).toBe(200);
     expect((await fault({ path: '/kesmor/user/info', status: 500 })).status).toBe(400);
     expect((await fault({ path: 'kesmor/user/info', delayMs: -1 })).status).toBe(400);
+    expect((await fault({ path: 'kesmor/user/info', hold: '' })).status).toBe(400);
   });
 });
 

@@ -73,10 +73,23 @@ export function testRoutes(app: Hono<AppEnv>, deps: TestDeps): void {
     return c.json({ ok: true });
   });
 
+  app.get('/__test/held', (c) => c.json(faults.holding()));
+
+  app.post('/__test/release', async (c) => {
+    const input = await jsonBody(c.req.raw);
+    const name = (input as { hold?: unknown } | undefined)?.hold;
+    if (typeof name !== 'string' || name === '') {
+      return errorReply(c, 400, '"hold" must be a non-empty text');
+    }
+    return c.json({ released: faults.release(name) });
+  });
+
   app.post('/__test/expire-tokens', (c) => {
     oauth.expireAccessTokens();
     return c.json({ ok: true });
   });
+
+  app.get('/__test/sessions', (c) => c.json({ live: oauth.liveRefreshTokens() }));
 
   app.get('/__test/sms/:phone', (c) => {
     const code = sms.last(c.req.param('phone'));

@@ -83,6 +83,8 @@ describe('refresh grant', () => {
       200,
     );
     expect((await refresh(second.refresh_token)).status).toBe(200);
+    // One sign-in, however often renewed, is one live refresh token.
+    expect((await client.call('GET', '__test/sessions')).body).toEqual({ live: 1 });
   });
 
   it('renews a token that has expired', async () => {

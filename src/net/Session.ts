@@ -1,4 +1,5 @@
 import { secureStore, type SecureKey } from '../platform/secureStore';
+import { Listeners } from '../util/Listeners';
 import { Log } from '../util/Log';
 import { SerialQueue } from '../util/SerialQueue';
 
@@ -8,9 +9,9 @@ export interface SessionTokens {
   readonly refreshToken: string;
 }
 
-/** What a renewal came to. */
-export type Renewal =
-  | { readonly kind: 'renewed'; readonly accessToken: string }
+/** What a renewal came to; `T` is the answer of the request repeated with the new token. */
+export type Renewal<T = unknown> =
+  | { readonly kind: 'renewed'; readonly accessToken: string; readonly repeated: T }
   /** The server refused it: the sign-in is over (the 401 road follows). */
   | { readonly kind: 'refused' }
   /** The session it belonged to ended meanwhile: nothing was stored. */
@@ -37,8 +38,14 @@ export interface TabLinks {
 }
 
 const LINK_NAME = 'teacher-session';
-const ENDED: Renewal = { kind: 'ended' };
-const REFUSED: Renewal = { kind: 'refused' };
+
+/**
+ * What a tab tells the others: a sign-in, a sign-out, or a refused renewal (whose tab signs out
+ * next). Each is a new generation there; only an end signs the other tabs out.
+ */
+type TabMessage = 'started' | 'ended' | 'refused';
+const ENDED = { kind: 'ended' } as const;
+const REFUSED = { kind: 'refused' } as const;
 
 function browserLinks(): TabLinks {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
@@ -55,10 +62,12 @@ function browserLinks(): TabLinks {
  * stored tokens and tell each other). A request belongs to the generation it was sent in; a
  * renewal or a repeated request of a generation that has passed stores nothing and reaches no
  * page. Renewals run one at a time across the tabs, each with the refresh token stored at that
- * moment.
+ * moment. An end in another tab is told to this tab's listeners (`onEndedElsewhere`), which sign
+ * this tab out without ending anything themselves: a sign-in made since in that tab stays.
  */
 export class Session {
   #generation = 0;
+  readonly #endedElsewhere = new Listeners();
   readonly #sentIn = new WeakMap<object, number>();
   /** Stands in for the lock where the browser has none: one at a time within this tab. */
   readonly #local = new SerialQueue();
@@ -68,7 +77,12 @@ export class Session {
   constructor(store: TokenStore, links: TabLinks) {
     this.#store = store;
     this.#links = links;
-    if (links.channel) links.channel.onmessage = () => this.#generation++;
+    if (links.channel) links.channel.onmessage = (event) => this.#heard(event.data);
+  }
+
+  /** Calls `listener` after each end of the session in another tab; gives its removal. */
+  onEndedElsewhere(listener: () => void): () => void {
+    return this.#endedElsewhere.add(listener);
   }
 
   get generation(): number {
@@ -96,7 +110,7 @@ export class Session {
 
   /** Signs in: a new generation with these tokens; resolves once they are stored. */
   async start(tokens: SessionTokens): Promise<void> {
-    const generation = this.#advance();
+    const generation = this.#advance('started');
     await this.#exclusive(async () => {
       if (!this.isCurrent(generation)) return;
       await this.#store.set('accessToken', tokens.accessToken);
@@ -106,7 +120,7 @@ export class Session {
 
   /** Signs out: a new generation without tokens; resolves once they are removed. */
   async end(): Promise<void> {
-    const generation = this.#advance();
+    const generation = this.#advance('ended');
     await this.#clear();
     // A renewal running in another tab may store its answer after the removal above; once it is
     // through, remove again, unless this tab has signed in since.
@@ -119,11 +133,20 @@ export class Session {
 
   /**
    * Renews the tokens for a request of `generation` that was answered 401, with `grant` sending
-   * the refresh grant. A refusal of a refresh token that another tab has replaced meanwhile (its
-   * rotation refuses a used one) is asked once more with the one stored now. A failed renewal
-   * empties the access token, keeps the refresh token and ends the generation.
+   * the refresh grant, and has `repeat` send the request again with the new access token. A
+   * refusal of a refresh token that another tab has replaced meanwhile (its rotation refuses a
+   * used one) is asked once more with the one stored now. A failed renewal empties the access
+   * token, keeps the refresh token and ends the generation. A failed repetition rejects.
+   *
+   * The repetition is answered before any tab renews again: the server revokes the access token
+   * issued beside a refresh token when that one is used, so a renewal in another tab that came
+   * in between would have the repetition refused, and a refused repetition signs out.
    */
-  renew(generation: number, grant: RefreshGrant): Promise<Renewal> {
+  renew<T>(
+    generation: number,
+    grant: RefreshGrant,
+    repeat: (accessToken: string) => Promise<T>,
+  ): Promise<Renewal<T>> {
     return this.#exclusive(async () => {
       if (!this.isCurrent(generation)) return ENDED;
       let sent = await this.#store.get('refreshToken');
@@ -143,7 +166,7 @@ export class Session {
         await this.#store.set('accessToken', '');
         // The sign-in is over (the 401 road signs out): requests of this session that wait for a
         // renewal of their own get none.
-        this.#advance();
+        this.#advance('refused');
         return REFUSED;
       }
       // Replaced since it was read: another tab ended this session (or began a new one).
@@ -151,13 +174,19 @@ export class Session {
       if (!this.isCurrent(generation)) return ENDED;
       await this.#store.set('accessToken', answer.accessToken);
       await this.#store.set('refreshToken', answer.refreshToken);
-      return { kind: 'renewed', accessToken: answer.accessToken };
+      const repeated = await repeat(answer.accessToken);
+      return { kind: 'renewed', accessToken: answer.accessToken, repeated };
     });
   }
 
-  #advance(): number {
-    this.#links.channel?.postMessage('changed');
+  #advance(message: TabMessage): number {
+    this.#links.channel?.postMessage(message);
     return ++this.#generation;
+  }
+
+  #heard(message: unknown): void {
+    this.#generation++;
+    if (message === 'ended') this.#endedElsewhere.notify();
   }
 
   async #clear(): Promise<void> {

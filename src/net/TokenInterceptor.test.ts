@@ -145,10 +145,13 @@ it('the token endpoint gets Basic for POST even with a token stored, Bearer for 
 it('the repetition carries the first request cancel token', async () => {
   await signIn();
   await control(server, 'POST', 'faults', { path: CLASSES, status: 401, body: '{}', times: 1 });
-  await control(server, 'POST', 'faults', { path: CLASSES, delayMs: 3000, times: 1 });
+  // The repetition waits at the server until the next reset: only the cancel can end it.
+  await control(server, 'POST', 'faults', { path: CLASSES, hold: 'repetition', times: 1 });
   const token = new CancelToken();
   const pending = outcomeOf(classPage, Method.get, CLASSES, { cancelToken: token });
-  await vi.waitFor(async () => expect(await trail()).toContain(TOKEN_OK), { timeout: 2000 });
+  await vi.waitFor(async () =>
+    expect(await control(server, 'GET', 'held')).toEqual({ repetition: 1 }),
+  );
   token.cancel();
   expect(await pending).toStrictEqual({ ok: false, code: 1007, msg: '取消请求' });
 });

@@ -34,16 +34,26 @@ export class TokenInterceptor implements NetInterceptor {
   async #handle(response: AxiosResponse<AnswerBody>): Promise<AxiosResponse<AnswerBody>> {
     if (response.config.url === TOKEN_PATH || response.status !== 401) return response;
     const generation = session.generationOf(response.config);
-    const renewal = await session.renew(generation, (refreshToken) => this.getToken(refreshToken));
+    const renewal = await session.renew(
+      generation,
+      (refreshToken) => this.getToken(refreshToken),
+      (accessToken) => this.#repeat(response.config, accessToken),
+    );
     if (renewal.kind === 'ended') throw sessionEnded();
     // A failed renewal has emptied the access token: the 401 goes on to the sign-out road.
     if (renewal.kind === 'refused') return response;
+    if (!session.isCurrent(generation)) throw sessionEnded();
+    return renewal.repeated;
+  }
 
-    const config = response.config;
+  /** Sends the request once more with the new token; a failure (time-out, cancel, network) rejects. */
+  #repeat(
+    config: AxiosResponse['config'],
+    accessToken: string,
+  ): Promise<AxiosResponse<AnswerBody>> {
     const headers = AxiosHeaders.from(config.headers);
-    headers.set('Authorization', `Bearer ${renewal.accessToken}`);
-    // A failure of the repetition (time-out, cancel, network) rejects with that failure.
-    const repeated = await this.#client().request<string>({
+    headers.set('Authorization', `Bearer ${accessToken}`);
+    return this.#client().request<string>({
       ...baseOptions(),
       method: config.method,
       url: config.url,
@@ -52,8 +62,6 @@ export class TokenInterceptor implements NetInterceptor {
       params: config.params,
       signal: config.signal,
     });
-    if (!session.isCurrent(generation)) throw sessionEnded();
-    return repeated;
   }
 
   #client(): AxiosInstance {

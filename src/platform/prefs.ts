@@ -151,6 +151,14 @@ export const prefs = {
     await Promise.all(keys.map((key) => prefs.remove(key)));
   },
 
+  /**
+   * Drops the keys from this process's memory only, for keys that another tab of the browser
+   * has already removed from the store (and may have written anew since).
+   */
+  forgetKeys(keys: readonly string[]): void {
+    for (const key of keys) memory.delete(key);
+  },
+
   /** Resolves when every write made so far has been saved. */
   flush(): Promise<void> {
     return saving.idle();
