@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readPref, screenshot, seedPrefs, shown, toastTexts } from './frameSupport';
+import {
+  addFault,
+  heldAt,
+  readPref,
+  resetServer,
+  screenshot,
+  seedPrefs,
+  shown,
+  toastTexts,
+} from './frameSupport';
 
 async function tap(page: Page, name: string) {
   await shown(page).getByRole('button', { name, exact: true }).click();
@@ -69,10 +78,16 @@ test('a page toast replaces every toast; the host toasts stay side by side', asy
   await expect.poll(() => toastTexts(page)).toEqual(['页面提示']);
 });
 
-test('toasts outlive the page that raised them', async ({ page }) => {
+test('toasts outlive the page that raised them', async ({ page, request }) => {
+  // The home shell's class list asks as it opens; signed out, its 401 would put the sign-out
+  // toast in place of the one under test, so its answer is held until the test has looked.
+  await resetServer(request);
+  await addFault(request, { path: 'kesmor/classes/pageWithoutTransfer', hold: 'classes' });
   await page.goto('/__frame/tools');
   await tap(page, 'toast-then-home');
   await expect(shown(page).getByRole('tab', { name: '首页' })).toBeVisible();
   await expect(page.locator('[data-page-key]')).toHaveCount(1);
+  await heldAt(request, 'classes');
   expect(await toastTexts(page)).toEqual(['页面提示']);
+  await resetServer(request);
 });
