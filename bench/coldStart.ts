@@ -2,8 +2,11 @@
 // builds it (and, as a second line, a thin page without router or toolbar), each served by the
 // demo server as `npm start` serves the app, opened in a new Chromium with its own profile per
 // run at 400 x 800, unthrottled and with the CPU slowed down 4x, for the first start (guide page)
-// and for a signed-in start into the home shell. Every side counts as shown by the same test (its
-// page visible, its first content painted). Not a test: it prints figures and ratios.
+// and for a signed-in start into the home shell. The signed-in start is set beside a second
+// baseline, a blank Ionic React app that does the same job plainly (`bench/blankSignedIn`: reads
+// the stored token, asks for the class list, draws it). Every side counts as shown by the same
+// test (its page visible, its content and pictures painted). Not a test: it prints figures and
+// ratios.
 import { readFile, readdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +18,7 @@ import {
   profileCopy,
   ROOT,
   signedInProfile,
+  tokenProfile,
   type Hosts,
 } from './benchSupport';
 import { freePort, startDemoProcess, type DemoProcess } from './demoProcess';
@@ -27,6 +31,7 @@ const OUT = join(ROOT, '.tmp', 'bench');
 const APP_OUT = join(OUT, 'app');
 const BLANK_OUT = join(OUT, 'blank');
 const THIN_OUT = join(OUT, 'thin-blank');
+const BLANK_SIGNED_IN_OUT = join(OUT, 'blank-signed-in');
 
 /**
  * The test that a page is shown, the same for every side: a page of Ionic's outlet that neither
@@ -78,6 +83,7 @@ async function buildAll(hosts: Hosts): Promise<void> {
   for (const [dir, out] of [
     ['blank', BLANK_OUT],
     ['thinBlank', THIN_OUT],
+    ['blankSignedIn', BLANK_SIGNED_IN_OUT],
   ]) {
     const root = join(ROOT, 'bench', dir);
     await build({
@@ -159,7 +165,7 @@ export interface ColdStartResult {
 }
 
 export async function benchColdStart(): Promise<ColdStartResult> {
-  const ports = await Promise.all(Array.from({ length: 6 }, () => freePort()));
+  const ports = await Promise.all(Array.from({ length: 8 }, () => freePort()));
   await buildAll({
     api: `http://127.0.0.1:${ports[0]}/`,
     resources: `http://127.0.0.1:${ports[1]}/`,
@@ -167,8 +173,8 @@ export async function benchColdStart(): Promise<ColdStartResult> {
   const servers: DemoProcess[] = [];
   const profiles: string[] = [];
   try {
-    const [app, blank, thin] = await Promise.all(
-      [APP_OUT, BLANK_OUT, THIN_OUT].map((staticDir, i) =>
+    const [app, blank, thin, blankSignedIn] = await Promise.all(
+      [APP_OUT, BLANK_OUT, THIN_OUT, BLANK_SIGNED_IN_OUT].map((staticDir, i) =>
         startDemoProcess(ports[2 * i], [
           '--resource-port',
           String(ports[2 * i + 1]),
@@ -177,12 +183,20 @@ export async function benchColdStart(): Promise<ColdStartResult> {
         ]),
       ),
     );
-    servers.push(app, blank, thin);
+    servers.push(app, blank, thin, blankSignedIn);
     const signedIn = await signedInProfile(app.url);
-    profiles.push(signedIn);
+    const withToken = await tokenProfile(blankSignedIn.url);
+    profiles.push(signedIn, withToken);
     const sides: Side[] = [
       { name: 'blank Ionic React app', server: blank, content: 'ion-content p', dir: BLANK_OUT },
       { name: 'thin blank page', server: thin, content: '#blank-ready', dir: THIN_OUT },
+      {
+        name: 'blank Ionic React app, signed in (class list)',
+        server: blankSignedIn,
+        content: '.class-card',
+        profile: withToken,
+        dir: BLANK_SIGNED_IN_OUT,
+      },
       { name: 'app, first start (guide)', server: app, content: 'img', dir: APP_OUT },
       {
         name: 'app, signed-in start (home shell, class list)',
@@ -192,6 +206,7 @@ export async function benchColdStart(): Promise<ColdStartResult> {
         dir: APP_OUT,
       },
     ];
+    const [blankSide, thinSide, blankSignedInSide, firstStart, signedInStart] = sides;
     const runs = new Map<string, Run[]>();
     const key = (side: Side, throttle: number) => `${side.name}@${throttle}`;
     // Interleaved, so that a slow phase of the machine hits every side alike.
@@ -217,23 +232,41 @@ export async function benchColdStart(): Promise<ColdStartResult> {
             `longest main-thread task ${figure(r.map((x) => x.longestTaskMs))}`,
         );
       }
-      const shown = (side: Side) => median(runs.get(key(side, throttle))!.map((x) => x.shownMs));
-      for (const appSide of sides.slice(2)) {
-        const ratio = shown(appSide) / shown(sides[0]);
-        const thin = shown(appSide) / shown(sides[1]);
-        const name = `cold start ratio, ${appSide.name}, ${cpu}`;
-        lines.push(`  ${name}: ${ratio.toFixed(2)} (against the thin page ${thin.toFixed(2)})`);
+      const times = (side: Side) => runs.get(key(side, throttle))!.map((x) => x.shownMs);
+      const shown = (side: Side) => median(times(side));
+      // The ratio of the medians, with the spread of the ratios of the runs made side by side.
+      const ratioOf = (side: Side, base: Side) => {
+        const paired = times(side).map((t, i) => t / times(base)[i]);
+        const spread = `per run ${Math.min(...paired).toFixed(2)} to ${Math.max(...paired).toFixed(2)}`;
+        return { ratio: shown(side) / shown(base), spread };
+      };
+      // Each start against the baseline doing its job: the blank for the first start, the
+      // signed-in blank (token, request, list) for the signed-in start.
+      for (const [appSide, base] of [
+        [firstStart, blankSide],
+        [signedInStart, blankSignedInSide],
+      ]) {
+        const { ratio, spread } = ratioOf(appSide, base);
+        const thin = shown(appSide) / shown(thinSide);
+        const name = `cold start ratio, ${appSide.name} against the ${base.name}, ${cpu}`;
+        lines.push(
+          `  ${name}: ${ratio.toFixed(2)} (${spread}; against the thin page ${thin.toFixed(2)})`,
+        );
         goals.push({ name, ratio, goal: 1 });
       }
+      const { ratio: againstBlank, spread } = ratioOf(signedInStart, blankSide);
+      lines.push(
+        `  ${signedInStart.name} against the ${blankSide.name}: ${againstBlank.toFixed(2)} (${spread})`,
+      );
     }
     lines.push(
       'start-up JavaScript (gzip; the scripts asked for before the page was first drawn, unthrottled):',
     );
     const js = (side: Side) => median(runs.get(key(side, 1))!.map((x) => x.jsGzip));
     for (const side of sides) lines.push(`  ${side.name}: ${kb(js(side))}`);
-    for (const appSide of sides.slice(2)) {
+    for (const appSide of [firstStart, signedInStart]) {
       const name = `start-up JavaScript ratio, ${appSide.name}`;
-      const ratio = js(appSide) / js(sides[0]);
+      const ratio = js(appSide) / js(blankSide);
       lines.push(`  ${name}: ${ratio.toFixed(2)}`);
       goals.push({ name, ratio, goal: 0.6 });
     }
