@@ -98,14 +98,19 @@ class MyApp {
 
   initNet(): void {
     void prefs.putBool('inProductionByUrl', true);
-    // The HTTP code loads once the first page shows; requests wait for these defaults.
+    // The HTTP code loads once the first page shows, or at once on a start that goes on to the
+    // home shell; requests wait for these defaults.
     NetReady.set(
-      afterFirstPage
+      Promise.race([afterFirstPage, homeShellKnown])
         .then(() => import('./net/initNet'))
-        .then((m) => {
+        .then(async (m) => {
           m.initNet();
-          // The home shell's first tab asks for its list soon: the token store opens now.
-          if (homeShellStart) m.openTokenStore();
+          if (!homeShellStart) return;
+          // The home shell's first tab asks for its list soon: the token store opens and that
+          // request leaves now, while the start page and the shell are drawn.
+          m.openTokenStore();
+          const { askClassListEarly } = await import('./views/classes/presenter/earlyClassList');
+          askClassListEarly();
         }),
     );
   }
@@ -170,6 +175,10 @@ const afterFirstPage = new Promise<void>((resolve) => {
 /** Set when the start page will go on to the home shell at once. */
 let homeShellStart = false;
 
+/** Settles once start-up knows the start goes on to the home shell (never, on another start). */
+let knowHomeShell = () => {};
+const homeShellKnown = new Promise<void>((resolve) => (knowHomeShell = resolve));
+
 async function main(): Promise<void> {
   const opening = prefs.open();
   // Ionic's back-button events in the browser too: the browser's Back is fed into them.
@@ -185,7 +194,10 @@ async function main(): Promise<void> {
     homeShellStart = firstPath === LoginPaths.splashPage && startsInHomeShell();
     // A signed-in start: the code of the shell that the start page goes on to (and the HTTP code
     // its first tab asks with) is fetched while the start page is drawn, not after it.
-    if (homeShellStart) preloadHomeShell();
+    if (homeShellStart) {
+      preloadHomeShell();
+      knowHomeShell();
+    }
     const first = pageStack.reset(firstPath);
     if (!Capacitor.isNativePlatform()) BrowserHistory.install(first.path);
     SystemBack.install();
