@@ -254,6 +254,12 @@ export async function benchColdStart(): Promise<ColdStartResult> {
         );
         goals.push({ name, ratio, goal: 1 });
       }
+      if (throttle !== 1) {
+        // The start's longest task, from the navigation to the list shown with its pictures.
+        const name = `longest main-thread task, ${signedInStart.name}, ${cpu} (ms)`;
+        const ratio = median(runs.get(key(signedInStart, throttle))!.map((x) => x.longestTaskMs));
+        goals.push({ name, ratio, goal: 100 });
+      }
       const { ratio: againstBlank, spread } = ratioOf(signedInStart, blankSide);
       lines.push(
         `  ${signedInStart.name} against the ${blankSide.name}: ${againstBlank.toFixed(2)} (${spread})`,
