@@ -22,7 +22,7 @@ import {
   type Hosts,
 } from './benchSupport';
 import { freePort, startDemoProcess, type DemoProcess } from './demoProcess';
-import { longestTask, startTrace } from './mainThreadTrace';
+import { longestTask, startTrace, taskAt } from './mainThreadTrace';
 import { launchRaw, type RawPage } from './rawBrowser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -59,6 +59,13 @@ function shownScript(content: string): string {
       painted.port2.postMessage(0);
     };
     requestAnimationFrame(frame);
+    // The task that puts the content into the page: an observer's callback runs at its end.
+    const made = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(content)})) return;
+      made.disconnect();
+      performance.mark('bench-content-made');
+    });
+    made.observe(document, { childList: true, subtree: true });
   })();`;
 }
 
@@ -74,6 +81,8 @@ interface Side {
 interface Run {
   shownMs: number;
   longestTaskMs: number;
+  /** The task that put the content into the page. */
+  drawTaskMs: number;
   jsGzip: number;
 }
 
@@ -126,7 +135,9 @@ async function coldStart(side: Side, throttle: number): Promise<Run> {
     const stop = await startTrace(page);
     await page.send('Page.navigate', { url: side.server.url });
     const shownMs = await waitForShown(page);
-    const longestTaskMs = longestTask(await stop(), 'bench-shown');
+    const events = await stop();
+    const longestTaskMs = longestTask(events, 'bench-shown');
+    const drawTaskMs = taskAt(events, 'bench-content-made');
     // The start-up code: the scripts asked for before the page's content was first drawn.
     const scripts = await page.evaluate<string[]>(`performance
       .getEntriesByType('resource')
@@ -135,7 +146,7 @@ async function coldStart(side: Side, throttle: number): Promise<Run> {
     let jsGzip = 0;
     for (const path of new Set(scripts)) jsGzip += await gzipSize(side.dir, path);
     if (process.env.BENCH_DEBUG) console.log(side.name, throttle, [...scripts].join(' '));
-    return { shownMs, longestTaskMs, jsGzip };
+    return { shownMs, longestTaskMs, drawTaskMs, jsGzip };
   } finally {
     await browser.close();
     await rm(profile, { recursive: true, force: true });
@@ -229,7 +240,8 @@ export async function benchColdStart(): Promise<ColdStartResult> {
         const r = runs.get(key(side, throttle))!;
         lines.push(
           `  ${side.name}: shown ${figure(r.map((x) => x.shownMs))}; ` +
-            `longest main-thread task ${figure(r.map((x) => x.longestTaskMs))}`,
+            `longest main-thread task ${figure(r.map((x) => x.longestTaskMs))}; ` +
+            `task that drew the content ${figure(r.map((x) => x.drawTaskMs))}`,
         );
       }
       const times = (side: Side) => runs.get(key(side, throttle))!.map((x) => x.shownMs);
@@ -259,6 +271,9 @@ export async function benchColdStart(): Promise<ColdStartResult> {
         const name = `longest main-thread task, ${signedInStart.name}, ${cpu} (ms)`;
         const ratio = median(runs.get(key(signedInStart, throttle))!.map((x) => x.longestTaskMs));
         goals.push({ name, ratio, goal: 100 });
+        const drew = `task that drew the class list, ${signedInStart.name}, ${cpu} (ms)`;
+        const drawMs = median(runs.get(key(signedInStart, throttle))!.map((x) => x.drawTaskMs));
+        goals.push({ name: drew, ratio: drawMs, goal: 50 });
       }
       const { ratio: againstBlank, spread } = ratioOf(signedInStart, blankSide);
       lines.push(
