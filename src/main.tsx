@@ -102,15 +102,19 @@ class MyApp {
     // home shell; requests wait for these defaults.
     NetReady.set(
       Promise.race([afterFirstPage, homeShellKnown])
-        .then(() => import('./net/initNet'))
-        .then(async (m) => {
+        .then(() =>
+          Promise.all([
+            import('./net/initNet'),
+            homeShellStart ? import('./views/classes/presenter/earlyClassList') : undefined,
+          ]),
+        )
+        .then(([m, early]) => {
           m.initNet();
-          if (!homeShellStart) return;
+          if (!early) return;
           // The home shell's first tab asks for its list soon: the token store opens and that
           // request leaves now, while the start page and the shell are drawn.
           m.openTokenStore();
-          const { askClassListEarly } = await import('./views/classes/presenter/earlyClassList');
-          askClassListEarly();
+          early.askClassListEarly();
         }),
     );
   }
