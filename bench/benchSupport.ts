@@ -91,8 +91,8 @@ export async function signInThroughPage(page: Page, url: string): Promise<void> 
   await page.getByRole('tab', { name: '我的' }).first().waitFor();
 }
 
-/** A browser profile in which the demo teacher has signed in through the sign-in page. */
-export async function signedInProfile(url: string): Promise<string> {
+/** A new browser profile, prepared by `prepare` in its first page before it is closed. */
+async function preparedProfile(prepare: (page: Page) => Promise<void>): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'bench-profile-'));
   const { chromium } = await import('playwright-core');
   const context = await chromium.launchPersistentContext(dir, {
@@ -101,14 +101,20 @@ export async function signedInProfile(url: string): Promise<string> {
     viewport: { width: 400, height: 800 },
   });
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await signInThroughPage(page, url);
-    // The stores write behind: give them a moment before the profile is closed.
-    await page.waitForTimeout(1000);
+    await prepare(context.pages()[0] ?? (await context.newPage()));
   } finally {
     await context.close();
   }
   return dir;
+}
+
+/** A browser profile in which the demo teacher has signed in through the sign-in page. */
+export function signedInProfile(url: string): Promise<string> {
+  return preparedProfile(async (page) => {
+    await signInThroughPage(page, url);
+    // The stores write behind: give them a moment before the profile is closed.
+    await page.waitForTimeout(1000);
+  });
 }
 
 /**
@@ -116,16 +122,8 @@ export async function signedInProfile(url: string): Promise<string> {
  * teacher's access token, kept as the app's browser build keeps it: sealed with AES-GCM (its name
  * as associated data) under a non-extractable key that only IndexedDB holds.
  */
-export async function tokenProfile(url: string): Promise<string> {
-  const dir = await mkdtemp(join(tmpdir(), 'bench-profile-'));
-  const { chromium } = await import('playwright-core');
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: CHROMIUM,
-    args: BROWSER_ARGS,
-    viewport: { width: 400, height: 800 },
-  });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
+export function tokenProfile(url: string): Promise<string> {
+  return preparedProfile(async (page) => {
     await page.goto(url + '__test/health');
     // A script text: the functions of this module would carry the Node loader's helpers along.
     await page.evaluate(`(async () => {
@@ -160,10 +158,7 @@ export async function tokenProfile(url: string): Promise<string> {
       await done(db.transaction('items', 'readwrite').objectStore('items').put({ iv, data }, 'accessToken'));
       db.close();
     })()`);
-  } finally {
-    await context.close();
-  }
-  return dir;
+  });
 }
 
 /** A new profile for one run: a copy of `from` without its caches, or an empty one. */
