@@ -91,8 +91,8 @@ export async function signInThroughPage(page: Page, url: string): Promise<void> 
   await page.getByRole('tab', { name: '我的' }).first().waitFor();
 }
 
-/** A browser profile in which the demo teacher has signed in through the sign-in page. */
-export async function signedInProfile(url: string): Promise<string> {
+/** A new browser profile, prepared by `prepare` in its first page before it is closed. */
+async function preparedProfile(prepare: (page: Page) => Promise<void>): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'bench-profile-'));
   const { chromium } = await import('playwright-core');
   const context = await chromium.launchPersistentContext(dir, {
@@ -101,14 +101,64 @@ export async function signedInProfile(url: string): Promise<string> {
     viewport: { width: 400, height: 800 },
   });
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await signInThroughPage(page, url);
-    // The stores write behind: give them a moment before the profile is closed.
-    await page.waitForTimeout(1000);
+    await prepare(context.pages()[0] ?? (await context.newPage()));
   } finally {
     await context.close();
   }
   return dir;
+}
+
+/** A browser profile in which the demo teacher has signed in through the sign-in page. */
+export function signedInProfile(url: string): Promise<string> {
+  return preparedProfile(async (page) => {
+    await signInThroughPage(page, url);
+    // The stores write behind: give them a moment before the profile is closed.
+    await page.waitForTimeout(1000);
+  });
+}
+
+/**
+ * A browser profile in which the signed-in baseline (`bench/blankSignedIn`) finds the demo
+ * teacher's access token, kept as the app's browser build keeps it: sealed with AES-GCM (its name
+ * as associated data) under a non-extractable key that only IndexedDB holds.
+ */
+export function tokenProfile(url: string): Promise<string> {
+  return preparedProfile(async (page) => {
+    await page.goto(url + '__test/health');
+    // A script text: the functions of this module would carry the Node loader's helpers along.
+    await page.evaluate(`(async () => {
+      const query = 'grant_type=password&scope=server&username=teacher&password=Teacher123';
+      const answer = await fetch('/auth/oauth/token?' + query, {
+        method: 'POST',
+        headers: { Authorization: 'Basic ' + btoa('app:app') },
+      });
+      const token = (await answer.json()).access_token;
+      const done = (req) =>
+        new Promise((ok, fail) => {
+          req.onsuccess = () => ok(req.result);
+          req.onerror = () => fail(req.error);
+        });
+      const open = indexedDB.open('teacher-secrets', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('keys');
+        open.result.createObjectStore('items');
+      };
+      const db = await done(open);
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('accessToken') },
+        key,
+        new TextEncoder().encode(token),
+      );
+      await done(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm'));
+      await done(db.transaction('items', 'readwrite').objectStore('items').put({ iv, data }, 'accessToken'));
+      db.close();
+    })()`);
+  });
 }
 
 /** A new profile for one run: a copy of `from` without its caches, or an empty one. */

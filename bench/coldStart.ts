@@ -2,8 +2,11 @@
 // builds it (and, as a second line, a thin page without router or toolbar), each served by the
 // demo server as `npm start` serves the app, opened in a new Chromium with its own profile per
 // run at 400 x 800, unthrottled and with the CPU slowed down 4x, for the first start (guide page)
-// and for a signed-in start into the home shell. Every side counts as shown by the same test (its
-// page visible, its first content painted). Not a test: it prints figures and ratios.
+// and for a signed-in start into the home shell. The signed-in start is set beside a second
+// baseline, a blank Ionic React app that does the same job plainly (`bench/blankSignedIn`: reads
+// the stored token, asks for the class list, draws it). Every side counts as shown by the same
+// test (its page visible, its content and pictures painted). Not a test: it prints figures and
+// ratios.
 import { readFile, readdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,10 +18,11 @@ import {
   profileCopy,
   ROOT,
   signedInProfile,
+  tokenProfile,
   type Hosts,
 } from './benchSupport';
 import { freePort, startDemoProcess, type DemoProcess } from './demoProcess';
-import { longestTask, startTrace } from './mainThreadTrace';
+import { longestTask, startTrace, taskAt } from './mainThreadTrace';
 import { launchRaw, type RawPage } from './rawBrowser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -27,6 +31,7 @@ const OUT = join(ROOT, '.tmp', 'bench');
 const APP_OUT = join(OUT, 'app');
 const BLANK_OUT = join(OUT, 'blank');
 const THIN_OUT = join(OUT, 'thin-blank');
+const BLANK_SIGNED_IN_OUT = join(OUT, 'blank-signed-in');
 
 /**
  * The test that a page is shown, the same for every side: a page of Ionic's outlet that neither
@@ -54,6 +59,13 @@ function shownScript(content: string): string {
       painted.port2.postMessage(0);
     };
     requestAnimationFrame(frame);
+    // The task that puts the content into the page: an observer's callback runs at its end.
+    const made = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(content)})) return;
+      made.disconnect();
+      performance.mark('bench-content-made');
+    });
+    made.observe(document, { childList: true, subtree: true });
   })();`;
 }
 
@@ -69,6 +81,8 @@ interface Side {
 interface Run {
   shownMs: number;
   longestTaskMs: number;
+  /** The task that put the content into the page. */
+  drawTaskMs: number;
   jsGzip: number;
 }
 
@@ -78,6 +92,7 @@ async function buildAll(hosts: Hosts): Promise<void> {
   for (const [dir, out] of [
     ['blank', BLANK_OUT],
     ['thinBlank', THIN_OUT],
+    ['blankSignedIn', BLANK_SIGNED_IN_OUT],
   ]) {
     const root = join(ROOT, 'bench', dir);
     await build({
@@ -120,7 +135,9 @@ async function coldStart(side: Side, throttle: number): Promise<Run> {
     const stop = await startTrace(page);
     await page.send('Page.navigate', { url: side.server.url });
     const shownMs = await waitForShown(page);
-    const longestTaskMs = longestTask(await stop(), 'bench-shown');
+    const events = await stop();
+    const longestTaskMs = longestTask(events, 'bench-shown');
+    const drawTaskMs = taskAt(events, 'bench-content-made');
     // The start-up code: the scripts asked for before the page's content was first drawn.
     const scripts = await page.evaluate<string[]>(`performance
       .getEntriesByType('resource')
@@ -129,7 +146,7 @@ async function coldStart(side: Side, throttle: number): Promise<Run> {
     let jsGzip = 0;
     for (const path of new Set(scripts)) jsGzip += await gzipSize(side.dir, path);
     if (process.env.BENCH_DEBUG) console.log(side.name, throttle, [...scripts].join(' '));
-    return { shownMs, longestTaskMs, jsGzip };
+    return { shownMs, longestTaskMs, drawTaskMs, jsGzip };
   } finally {
     await browser.close();
     await rm(profile, { recursive: true, force: true });
@@ -159,7 +176,7 @@ export interface ColdStartResult {
 }
 
 export async function benchColdStart(): Promise<ColdStartResult> {
-  const ports = await Promise.all(Array.from({ length: 6 }, () => freePort()));
+  const ports = await Promise.all(Array.from({ length: 8 }, () => freePort()));
   await buildAll({
     api: `http://127.0.0.1:${ports[0]}/`,
     resources: `http://127.0.0.1:${ports[1]}/`,
@@ -167,8 +184,8 @@ export async function benchColdStart(): Promise<ColdStartResult> {
   const servers: DemoProcess[] = [];
   const profiles: string[] = [];
   try {
-    const [app, blank, thin] = await Promise.all(
-      [APP_OUT, BLANK_OUT, THIN_OUT].map((staticDir, i) =>
+    const [app, blank, thin, blankSignedIn] = await Promise.all(
+      [APP_OUT, BLANK_OUT, THIN_OUT, BLANK_SIGNED_IN_OUT].map((staticDir, i) =>
         startDemoProcess(ports[2 * i], [
           '--resource-port',
           String(ports[2 * i + 1]),
@@ -177,12 +194,20 @@ export async function benchColdStart(): Promise<ColdStartResult> {
         ]),
       ),
     );
-    servers.push(app, blank, thin);
+    servers.push(app, blank, thin, blankSignedIn);
     const signedIn = await signedInProfile(app.url);
-    profiles.push(signedIn);
+    const withToken = await tokenProfile(blankSignedIn.url);
+    profiles.push(signedIn, withToken);
     const sides: Side[] = [
       { name: 'blank Ionic React app', server: blank, content: 'ion-content p', dir: BLANK_OUT },
       { name: 'thin blank page', server: thin, content: '#blank-ready', dir: THIN_OUT },
+      {
+        name: 'blank Ionic React app, signed in (class list)',
+        server: blankSignedIn,
+        content: '.class-card',
+        profile: withToken,
+        dir: BLANK_SIGNED_IN_OUT,
+      },
       { name: 'app, first start (guide)', server: app, content: 'img', dir: APP_OUT },
       {
         name: 'app, signed-in start (home shell, class list)',
@@ -192,6 +217,7 @@ export async function benchColdStart(): Promise<ColdStartResult> {
         dir: APP_OUT,
       },
     ];
+    const [blankSide, thinSide, blankSignedInSide, firstStart, signedInStart] = sides;
     const runs = new Map<string, Run[]>();
     const key = (side: Side, throttle: number) => `${side.name}@${throttle}`;
     // Interleaved, so that a slow phase of the machine hits every side alike.
@@ -214,26 +240,54 @@ export async function benchColdStart(): Promise<ColdStartResult> {
         const r = runs.get(key(side, throttle))!;
         lines.push(
           `  ${side.name}: shown ${figure(r.map((x) => x.shownMs))}; ` +
-            `longest main-thread task ${figure(r.map((x) => x.longestTaskMs))}`,
+            `longest main-thread task ${figure(r.map((x) => x.longestTaskMs))}; ` +
+            `task that drew the content ${figure(r.map((x) => x.drawTaskMs))}`,
         );
       }
-      const shown = (side: Side) => median(runs.get(key(side, throttle))!.map((x) => x.shownMs));
-      for (const appSide of sides.slice(2)) {
-        const ratio = shown(appSide) / shown(sides[0]);
-        const thin = shown(appSide) / shown(sides[1]);
-        const name = `cold start ratio, ${appSide.name}, ${cpu}`;
-        lines.push(`  ${name}: ${ratio.toFixed(2)} (against the thin page ${thin.toFixed(2)})`);
+      const times = (side: Side) => runs.get(key(side, throttle))!.map((x) => x.shownMs);
+      const shown = (side: Side) => median(times(side));
+      // The ratio of the medians, with the spread of the ratios of the runs made side by side.
+      const ratioOf = (side: Side, base: Side) => {
+        const paired = times(side).map((t, i) => t / times(base)[i]);
+        const spread = `per run ${Math.min(...paired).toFixed(2)} to ${Math.max(...paired).toFixed(2)}`;
+        return { ratio: shown(side) / shown(base), spread };
+      };
+      // Each start against the baseline doing its job: the blank for the first start, the
+      // signed-in blank (token, request, list) for the signed-in start.
+      for (const [appSide, base] of [
+        [firstStart, blankSide],
+        [signedInStart, blankSignedInSide],
+      ]) {
+        const { ratio, spread } = ratioOf(appSide, base);
+        const thin = shown(appSide) / shown(thinSide);
+        const name = `cold start ratio, ${appSide.name} against the ${base.name}, ${cpu}`;
+        lines.push(
+          `  ${name}: ${ratio.toFixed(2)} (${spread}; against the thin page ${thin.toFixed(2)})`,
+        );
         goals.push({ name, ratio, goal: 1 });
       }
+      if (throttle !== 1) {
+        // The start's longest task, from the navigation to the list shown with its pictures.
+        const name = `longest main-thread task, ${signedInStart.name}, ${cpu} (ms)`;
+        const ratio = median(runs.get(key(signedInStart, throttle))!.map((x) => x.longestTaskMs));
+        goals.push({ name, ratio, goal: 100 });
+        const drew = `task that drew the class list, ${signedInStart.name}, ${cpu} (ms)`;
+        const drawMs = median(runs.get(key(signedInStart, throttle))!.map((x) => x.drawTaskMs));
+        goals.push({ name: drew, ratio: drawMs, goal: 50 });
+      }
+      const { ratio: againstBlank, spread } = ratioOf(signedInStart, blankSide);
+      lines.push(
+        `  ${signedInStart.name} against the ${blankSide.name}: ${againstBlank.toFixed(2)} (${spread})`,
+      );
     }
     lines.push(
       'start-up JavaScript (gzip; the scripts asked for before the page was first drawn, unthrottled):',
     );
     const js = (side: Side) => median(runs.get(key(side, 1))!.map((x) => x.jsGzip));
     for (const side of sides) lines.push(`  ${side.name}: ${kb(js(side))}`);
-    for (const appSide of sides.slice(2)) {
+    for (const appSide of [firstStart, signedInStart]) {
       const name = `start-up JavaScript ratio, ${appSide.name}`;
-      const ratio = js(appSide) / js(sides[0]);
+      const ratio = js(appSide) / js(blankSide);
       lines.push(`  ${name}: ${ratio.toFixed(2)}`);
       goals.push({ name, ratio, goal: 0.6 });
     }

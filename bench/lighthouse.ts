@@ -172,7 +172,12 @@ async function summary(name: string, file: string, runs: Run[]): Promise<string[
   ];
 }
 
-export async function benchLighthouse(): Promise<{ scores: number[]; lines: string[] }> {
+export async function benchLighthouse(): Promise<{
+  scores: number[];
+  /** Median total blocking time (ms) of each start. */
+  blocking: number[];
+  lines: string[];
+}> {
   const { server, hosts } = await servedApp(OUT);
   const browser = await launch();
   try {
@@ -187,6 +192,7 @@ export async function benchLighthouse(): Promise<{ scores: number[]; lines: stri
     }
     return {
       scores: [median(login.map((r) => r.score)), median(signedIn.map((r) => r.score))],
+      blocking: [median(login.map((r) => r.tbt)), median(signedIn.map((r) => r.tbt))],
       lines: [
         `Lighthouse ${RUNS} runs each, mobile (simulated slow 4G, 4x CPU), production build served by the demo server:`,
         ...(await summary('"/login", clean browser', 'login.json', login)),

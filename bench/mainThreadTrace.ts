@@ -78,3 +78,18 @@ export function longestTask(
   }
   return longest;
 }
+
+/**
+ * The length (ms) of the main-thread task during which the user-timing mark `name` was set: the
+ * outermost slice of the mark's thread that holds it. 0 when the trace has no such mark.
+ */
+export function taskAt(events: readonly TraceEvent[], name: string): number {
+  const at = mark(events, name);
+  if (!at) return 0;
+  let longest = 0;
+  for (const e of events) {
+    if (e.pid !== at.pid || e.tid !== at.tid || e.ph !== 'X') continue;
+    if (e.ts <= at.ts && at.ts <= e.ts + (e.dur ?? 0)) longest = Math.max(longest, e.dur ?? 0);
+  }
+  return longest / 1000;
+}

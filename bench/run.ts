@@ -29,6 +29,10 @@ async function main(): Promise<void> {
     const r = await benchTabSwitch();
     for (const line of r.lines) console.log(line);
     console.log(`tab switches, frames over 50 ms unthrottled: ${r.longFrames} (goal 0)`);
+    console.log(
+      `tab switches, CPU 4x slower: frames over 50 ms ${r.slowLongFrames} (goal <= 2), ` +
+        `longest frame of all runs ${r.slowLongestFrameMs.toFixed(1)} ms (goal <= 100)`,
+    );
   }
   if (!only || only === 'signin-load') {
     const r = await benchSignInLoad();
@@ -44,6 +48,9 @@ async function main(): Promise<void> {
     const r = await benchLighthouse();
     for (const line of r.lines) console.log(line);
     console.log(`Lighthouse performance: ${r.scores.join(' and ')} (goal >= 95 on both)`);
+    console.log(
+      `Lighthouse total blocking time: ${r.blocking.map((ms) => Math.round(ms)).join(' and ')} ms (goal < 200 on both)`,
+    );
   }
   if (!only || only === 'lists') {
     const r = await benchScoreSheetList();

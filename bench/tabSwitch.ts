@@ -109,17 +109,32 @@ async function run(url: string, profile: string, throttle: number): Promise<Run>
   }
 }
 
-export async function benchTabSwitch(): Promise<{ lines: string[]; longFrames: number }> {
+export interface TabSwitchResult {
+  lines: string[];
+  /** Median frames over 50 ms, unthrottled. */
+  longFrames: number;
+  /** Median frames over 50 ms and the longest frame of all runs, with the CPU 4x slower. */
+  slowLongFrames: number;
+  slowLongestFrameMs: number;
+}
+
+export async function benchTabSwitch(): Promise<TabSwitchResult> {
   const { server } = await servedApp(OUT);
   const profile = await signedInProfile(server.url);
   const lines: string[] = [];
   let longFrames = NaN;
+  let slowLongFrames = NaN;
+  let slowLongestFrameMs = NaN;
   try {
     for (const throttle of [1, 4]) {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await run(server.url, profile, throttle));
       const cpu = throttle === 1 ? 'unthrottled' : `CPU ${throttle}x slower`;
       if (throttle === 1) longFrames = median(runs.map((r) => r.longFrames));
+      else {
+        slowLongFrames = median(runs.map((r) => r.longFrames));
+        slowLongestFrameMs = Math.max(...runs.map((r) => r.longestFrameMs));
+      }
       lines.push(
         `tab switches, ${cpu} (${SWITCHES} switches a run, signed in, production build): ` +
           `frames over 50 ms ${figure(
@@ -138,5 +153,5 @@ export async function benchTabSwitch(): Promise<{ lines: string[]; longFrames: n
     server.stop();
     await rm(profile, { recursive: true, force: true });
   }
-  return { lines, longFrames };
+  return { lines, longFrames, slowLongFrames, slowLongestFrameMs };
 }

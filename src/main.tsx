@@ -33,7 +33,7 @@ import { Routes } from './routers/Routes';
 import { SystemBack } from './routers/SystemBack';
 import { ThemeScope } from './theme/ThemeScope';
 import { Device } from './util/Device';
-import { ClassesRouter, classesHomeTab } from './views/classes/ClassesRouter';
+import { ClassesRouter, classesHomeTab, loadEarlyClassList } from './views/classes/ClassesRouter';
 import { HomeRouter, preloadHomeShell } from './views/home/HomeRouter';
 import { HomeworkRouter, homeworkHomeTab } from './views/homework/HomeworkRouter';
 import { LoginRouter } from './views/login/LoginRouter';
@@ -101,15 +101,25 @@ class MyApp {
 
   initNet(): void {
     void storedPrefs.inProductionByUrl.write(true);
-    // The HTTP code loads once the first page shows; requests wait for these defaults.
+    // The HTTP code loads once the first page shows, or at once on a start that goes on to the
+    // home shell; requests wait for these defaults.
     NetReady.set(
-      afterFirstPage
-        .then(() => Promise.all([import('./net/initNet'), import('./app/signOut')]))
-        .then(([net, sessionEnd]) => {
+      Promise.race([afterFirstPage, homeShellKnown])
+        .then(() =>
+          Promise.all([
+            import('./net/initNet'),
+            import('./app/signOut'),
+            homeShellStart ? loadEarlyClassList() : undefined,
+          ]),
+        )
+        .then(([net, sessionEnd, early]) => {
           net.initNet();
-          // The home shell's first tab asks for its list soon: the token store opens now.
-          if (homeShellStart) net.openTokenStore();
           sessionEnd.followSignOutsOfOtherTabs();
+          if (!early) return;
+          // The home shell's first tab asks for its list soon: the token store opens and that
+          // request leaves now, while the start page and the shell are drawn.
+          net.openTokenStore();
+          early.askClassListEarly();
         }),
     );
   }
@@ -174,6 +184,10 @@ const afterFirstPage = new Promise<void>((resolve) => {
 /** Set when the start page will go on to the home shell at once. */
 let homeShellStart = false;
 
+/** Settles once start-up knows the start goes on to the home shell (never, on another start). */
+let knowHomeShell = () => {};
+const homeShellKnown = new Promise<void>((resolve) => (knowHomeShell = resolve));
+
 async function main(): Promise<void> {
   const opening = prefs.open();
   // Ionic's back-button events in the browser too: the browser's Back is fed into them.
@@ -189,7 +203,10 @@ async function main(): Promise<void> {
     homeShellStart = firstPath === LoginPaths.splashPage && startsInHomeShell();
     // A signed-in start: the code of the shell that the start page goes on to (and the HTTP code
     // its first tab asks with) is fetched while the start page is drawn, not after it.
-    if (homeShellStart) preloadHomeShell();
+    if (homeShellStart) {
+      preloadHomeShell();
+      knowHomeShell();
+    }
     const first = pageStack.reset(firstPath);
     if (!Capacitor.isNativePlatform()) BrowserHistory.install(first.path);
     SystemBack.install();

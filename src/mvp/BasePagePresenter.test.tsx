@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { Wanted } from '../models/json/Wanted';
 import { api } from '../net/ApiCall';
+import { sendEarly } from '../net/earlyAnswer';
 import { initNet } from '../net/initNet';
 import { Method } from '../net/Method';
 import { NetUtils } from '../net/NetUtils';
@@ -237,5 +238,58 @@ describe('the progress dialog', () => {
     await waitFor(() => expect(ended).toEqual(['quiet', 'slow']));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(pageStack.length).toBe(2);
+  });
+});
+
+// A call that start-up sends before its page exists: the page's identical call takes its answer.
+describe('a call sent early', () => {
+  const infoCall = (query: Record<string, unknown> = { type: 'teacher' }) =>
+    api.get(Wanted.map, INFO, query);
+  const asking =
+    (errors: [number, string][], query?: Record<string, unknown>): Plan =>
+    (p) =>
+      void p.request(
+        infoCall(query),
+        (data) => p.view.shown(String((data?.data as { username: string }).username)),
+        { onError: (code, msg) => errors.push([code, msg]) },
+      );
+
+  it.each([
+    ['the same call takes the answer: one request', undefined, 1],
+    ['another query sends its own', { type: 'student' }, 2],
+  ])('%s', async (_name, query, sent) => {
+    sendEarly(infoCall());
+    showPage(asking([], query));
+    expect(await screen.findByText('teacher')).toBeInTheDocument();
+    await waitFor(async () => expect(await infoRequests()).toBe(sent));
+  });
+
+  it('hands a failure to the page as its own request would, once', async () => {
+    await control(server, 'POST', 'faults', {
+      path: INFO,
+      status: 503,
+      body: '{"message":"维护中"}',
+      times: 1,
+    });
+    sendEarly(infoCall());
+    const errors: [number, string][] = [];
+    showPage(asking(errors));
+    await waitFor(() => expect(errors).toEqual([[200, '维护中']]));
+    expect(toastStore.visibleTexts()).toEqual(['维护中']);
+    // Taken once: the next identical call goes out.
+    showPage(asking([]));
+    expect(await screen.findByText('teacher')).toBeInTheDocument();
+    expect(await infoRequests()).toBe(2);
+  });
+
+  it('ends cancelled, silently, when the page has gone before the answer', async () => {
+    await control(server, 'POST', 'faults', { path: INFO, delayMs: 400 });
+    sendEarly(infoCall());
+    const errors: [number, string][] = [];
+    const view = showPage(asking(errors));
+    await screen.findByRole('dialog');
+    view.unmount();
+    await waitFor(() => expect(errors).toEqual([[1007, '取消请求']]));
+    expect(toastStore.visibleTexts()).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import { signOut } from '../app/signOut';
 import type { Wanted } from '../models/json/Wanted';
 import type { ApiCall } from '../net/ApiCall';
 import { CancelToken } from '../net/CancelToken';
-import { ErrorCode } from '../net/ExceptionHandle';
+import { takeEarly, type EarlyOutcome } from '../net/earlyAnswer';
+import { ErrorCode, ExceptionHandle } from '../net/ExceptionHandle';
 import { type Method, NetUtils } from '../net/NetUtils';
 import { BasePresenter } from './BasePresenter';
 import type { IMvpView } from './IMvpView';
@@ -86,12 +87,33 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     onSuccess: (data: T | undefined) => void,
     options: Pick<PageRequestOptions, 'isShow' | 'onError'> = {},
   ): Promise<void> {
+    const early = takeEarly(call);
+    if (early) return this.#awaitEarly(early, onSuccess, options);
     const { wanted, method, path, queryParameters, params } = call;
     return this.requestNetwork(wanted, method, onSuccess, path, {
       ...options,
       queryParameters,
       params,
     });
+  }
+
+  /** A call that start-up sent ahead: its outcome goes where the page's own request's would. */
+  async #awaitEarly<T>(
+    early: Promise<EarlyOutcome<T>>,
+    onSuccess: (data: T | undefined) => void,
+    { isShow = true, onError }: Pick<PageRequestOptions, 'isShow' | 'onError'>,
+  ): Promise<void> {
+    if (isShow) this.view.showProgress();
+    const outcome = await early;
+    if (this.isDisposed) {
+      const cancelled = ExceptionHandle.errorOf(ErrorCode.cancel);
+      this._onError(cancelled.code, cancelled.msg, onError);
+    } else if (outcome.ok) {
+      this.view.closeProgress();
+      onSuccess(outcome.data);
+    } else {
+      this._onError(outcome.code, outcome.msg, onError);
+    }
   }
 
   /**

@@ -42,6 +42,17 @@ describe('decodeJson keeps the number kinds', () => {
     });
   });
 
+  it('keeps the kinds far into a long text, past any run of plain tokens', () => {
+    const plain = Array.from({ length: 3000 }, (_, i) => (i % 2 ? i : `a\\"${i}.0`));
+    const text = `[${plain.map((v) => JSON.stringify(v)).join(',')},"5.0",5.0,12345678901234567890]`;
+    expect(decodeJson(text)).toStrictEqual([
+      ...plain,
+      '5.0',
+      new JsonReal(5),
+      new JsonBigInt('12345678901234567890'),
+    ]);
+  });
+
   it('keeps "__proto__" an own key and leaves the prototype alone', () => {
     const v = decodeJson('{"__proto__":1.0,"x":2}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);

@@ -19,6 +19,14 @@ const MARK_CANDIDATES = [
   0x18, 0x19,
 ];
 
+/**
+ * From where it is set to, passes over what needs no mark: text without quotes or number
+ * characters, whole strings, and integers of at most 15 digits (a double holds them exactly) not
+ * followed by a fraction or an exponent. It stops at a number that may need marking. Its rounds
+ * are bounded, so that a long text cannot exhaust the expression engine's backtracking stack.
+ */
+const SKIP = /(?:[^"\d-]+|"[^"\\]*(?:\\[\s\S][^"\\]*)*"|-?\d{1,15}(?![\d.eE])){0,1024}/y;
+
 const STRICT_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /** A decoded tree whose marked strings still wait to become JsonReal / JsonBigInt. */
@@ -90,23 +98,25 @@ function numberKind(text: string, start: number, end: number) {
 function markText(text: string): { text: string; mark: number } | undefined {
   const n = text.length;
   let mark = -2; // not chosen yet
-  let parts: string[] | undefined;
+  // Built by concatenation: the engine keeps it as a rope that JSON.parse flattens once, several
+  // times cheaper than joining an array of the pieces.
+  let out: string | undefined;
+  let prefix = '';
   let copied = 0;
   let i = 0;
   while (i < n) {
+    // The regular expression passes over strings, the text between tokens and the short
+    // integers that need nothing, and stops at the next number that may need marking.
+    SKIP.lastIndex = i;
+    SKIP.exec(text);
+    i = SKIP.lastIndex;
+    if (i >= n) break;
     const c = text.charCodeAt(i);
     if (c === 34) {
-      // Jump to the closing quote: one not preceded by an odd run of backslashes.
-      let j = i + 1;
-      for (;;) {
-        j = text.indexOf('"', j);
-        if (j < 0) return { text, mark: -1 }; // unterminated: JSON.parse will reject it
-        let k = j - 1;
-        while (text.charCodeAt(k) === 92) k--;
-        if ((j - 1 - k) % 2 === 0) break;
-        j++;
-      }
-      i = j + 1;
+      // A string the expression could not pass (its round of steps ran out, or it has no end).
+      const end = stringEnd(text, i);
+      if (end < 0) return { text, mark: -1 }; // unterminated: JSON.parse will reject it
+      i = end;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
       const start = i;
       while (i < n && isNumberChar(text.charCodeAt(i))) i++;
@@ -122,19 +132,32 @@ function markText(text: string): { text: string; mark: number } | undefined {
               mark = pickMark(text);
               if (mark < 0) return undefined;
             }
-            parts ??= [];
-            parts.push(text.slice(copied, start), '"\\u00', hex2(mark), token, '"');
+            if (out === undefined) {
+              out = '';
+              prefix = `"\\u00${hex2(mark)}`;
+            }
+            out += text.slice(copied, start) + prefix + token + '"';
             copied = i;
           }
         }
       }
-    } else {
-      i++;
     }
   }
-  if (parts === undefined) return { text, mark: -1 };
-  parts.push(text.slice(copied));
-  return { text: parts.join(''), mark };
+  if (out === undefined) return { text, mark: -1 };
+  return { text: out + text.slice(copied), mark };
+}
+
+/** The index after the closing quote of the string opened at `open`: -1 when it has none. */
+function stringEnd(text: string, open: number): number {
+  let j = open + 1;
+  for (;;) {
+    j = text.indexOf('"', j);
+    if (j < 0) return -1;
+    let k = j - 1;
+    while (text.charCodeAt(k) === 92) k--;
+    if ((j - 1 - k) % 2 === 0) return j + 1;
+    j++;
+  }
 }
 
 function hex2(code: number): string {

@@ -6,6 +6,8 @@ import { ClassesPaths } from '../../routers/RoutePaths';
 const ClassesPage = lazyPage(() => import('./page/ClassesPage'));
 /** The page of the home shell's first tab. */
 export const classesHomeTab = ClassesPage;
+/** The class list's first page asked before its page exists, on a start into the home shell. */
+export const loadEarlyClassList = () => import('./presenter/earlyClassList');
 const ClassesLastPage = lazyPage(() => import('./page/ClassesLastPage'));
 const ClassesActivityPage = lazyPage(() => import('./page/ClassesActivityPage'));
 const ClassesDetailPage = lazyPage(() => import('./page/ClassesDetailPage'));

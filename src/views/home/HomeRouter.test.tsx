@@ -1,3 +1,4 @@
+import { AppConfig } from '../../util/AppConfig';
 import { HomeRouter, preloadHomeShell } from './HomeRouter';
 import { homeTabs } from './HomeTabs';
 
@@ -6,7 +7,7 @@ describe('preloading the home shell', () => {
     document.head.innerHTML = '';
   });
 
-  it("fetches the code and styles the page lists, without running them, and the bar's icons", () => {
+  it("fetches the code and styles the page lists, without running them, the bar's icons, and connects to the pictures' host", () => {
     const images: string[] = [];
     vi.stubGlobal(
       'Image',
@@ -26,6 +27,7 @@ describe('preloading the home shell', () => {
       expect(links).toEqual([
         ['modulepreload', null, '/assets/HomePage-a.js', ''],
         ['preload', 'style', '/assets/HomePage-b.css', ''],
+        ['preconnect', null, AppConfig.resourceHost, null],
       ]);
       expect(images.map((src) => src.replace(/.*images\//, ''))).toEqual([
         'home/icon_home.png',

@@ -3,6 +3,7 @@ import type { IRouterProvider } from '../../routers/IRouterProvider';
 import { lazyPage, preloadPageOf } from '../../routers/lazyPage';
 import type { PathRouter } from '../../routers/PathRouter';
 import { HomePaths } from '../../routers/RoutePaths';
+import { AppConfig } from '../../util/AppConfig';
 import { ImageUtils } from '../../util/ImageUtils';
 import { fillHomeTabs, homeTabs, type HomeTabPages } from './HomeTabs';
 
@@ -54,4 +55,10 @@ export function preloadHomeShell(): void {
   homeTabs.forEach((tab, i) => {
     new Image().src = ImageUtils.getAssetImage(i === 0 ? tab.icon : `${tab.icon}_nor`);
   });
+  // The class pictures of the first tab come from the resource host: its connection is opened
+  // while the list's answer is on its way.
+  const preconnect = document.createElement('link');
+  preconnect.setAttribute('rel', 'preconnect');
+  preconnect.setAttribute('href', AppConfig.resourceHost);
+  document.head.appendChild(preconnect);
 }

@@ -4,7 +4,7 @@ import { useListProvider } from '../../../provider/BaseListProvider';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import type { PageContext } from '../../../routers/PageContext';
 import { openUpdateDialog } from '../../../widgets/UpdateDialog';
-import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
+import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyCard } from '../../../widgets/MyCard';
 import { TapRow } from '../../../widgets/TapRow';
@@ -14,6 +14,7 @@ import type { ClassesIMvpView } from '../iview/ClassesIMvpView';
 import { ClassesPresenter } from '../presenter/ClassesPresenter';
 import { refreshHomeList } from '../provider/refreshHomeList';
 import { PagedListView } from '../../../provider/PagedListView';
+import '../../../widgets/ClickItem.css';
 import './ClassesPage.css';
 
 /** The first home tab: the teacher's class groups, page by page, as cards. */
@@ -74,26 +75,52 @@ function ClassCard({ index, entity, context, onOpen }: ClassCardProps) {
             <OnBlueArrow />
           </TapRow>
         </div>
-        <ClickItemWithIcon
-          iconName="business/class_activity"
+        <ClassEntry
+          icon="business/class_activity"
           title="班群活跃度排名"
-          content=""
           onTap={() => push(classesRoutes.activity(classId))}
         />
-        <ClickItemWithIcon
-          iconName="business/class_last_work"
+        <ClassEntry
+          icon="business/class_last_work"
           title="最近一次作业成绩排行"
-          content=""
           onTap={() => push(classesRoutes.lastHomework(classId))}
         />
-        <ClickItemWithIcon
-          iconName="business/class_all_work"
+        <ClassEntry
+          icon="business/class_all_work"
           title="全部作业"
-          content=""
-          bottomLineWidth={0}
+          isLast
           onTap={() => push(classesRoutes.allHomeworks(classId, entity.className ?? ''))}
         />
       </MyCard>
+    </div>
+  );
+}
+
+interface ClassEntryProps {
+  icon: string;
+  title: string;
+  isLast?: boolean;
+  onTap: () => void;
+}
+
+/**
+ * One entry of a class card, drawn as the icon rows of the settings are but on a plain row of
+ * ours: the list draws three per class at once, and Ionic's item costs a component upgrade (and
+ * a ripple) each, which held up the list's first frame on slow phones.
+ */
+function ClassEntry({ icon, title, isLast = false, onTap }: ClassEntryProps) {
+  return (
+    <div className={isLast ? 'classes-card__entry is-last' : 'classes-card__entry'}>
+      <TapRow onTap={onTap}>
+        <LoadAssetImage image={icon} width={34} className="click-item__icon" />
+        <span className="click-item__gap" />
+        <span className="click-item-title click-item__icon-title">{title}</span>
+        <span className="click-item-content click-item__icon-content" />
+        <span className="click-item__gap-small" />
+        <span className="click-item__arrow">
+          <LoadAssetImage image="common/ic_arrow_right" width={16} height={16} />
+        </span>
+      </TapRow>
     </div>
   );
 }
