@@ -37,6 +37,12 @@ export function ProgressDialog({ isOpen, hintText = '正在加载...', onBack }:
       // leave half drawn.
       animated={false}
       cssClass="progress-dialog"
+      // A box already open when its element loads is drawn a frame later without a second look
+      // at the flag, so one closed within that frame (a quick answer) would be drawn and stay.
+      onDidPresent={(event) => {
+        const box = event.target as HTMLIonLoadingElement;
+        if (!box.isOpen) void box.dismiss();
+      }}
     />
   );
 }

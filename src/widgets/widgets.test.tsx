@@ -143,6 +143,30 @@ describe('ProgressDialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await expect(BackGuards.allows('')).resolves.toBe(true);
   });
+
+  // An answer can come back at any moment after the page opened the box, even in the frame
+  // between the box's element loading and the box being drawn.
+  const loaded = (host: Element) =>
+    new Promise<void>((done) => {
+      const watch = new MutationObserver(() => {
+        if (!host.classList.contains('hydrated')) return;
+        watch.disconnect();
+        done();
+      });
+      watch.observe(host, { attributeFilter: ['class'] });
+    });
+  it.each([
+    ['before its element has loaded', async () => {}],
+    ['as its element loads, before it is drawn', loaded],
+    ['after it is drawn', async () => void (await screen.findByRole('dialog'))],
+  ])('goes away when closed %s', async (_, moment) => {
+    const { rerender } = render(<ProgressDialog isOpen />);
+    await moment(document.querySelector('ion-loading')!);
+    act(() => rerender(<ProgressDialog isOpen={false} />));
+    // past the frame in which a box still due to be drawn would be
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
 });
 
 describe('click rows', () => {
