@@ -8,6 +8,7 @@ import {
   seedPrefs,
   shown,
 } from './accountSupport';
+import { addFault, heldAt } from './frameSupport';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -78,7 +79,13 @@ test('refusing the consent ends the app and stores nothing', async ({ page }) =>
 
 test('a later start with a stored teacher opens the home shell on the first tab', async ({
   page,
+  request,
 }) => {
+  // No token is stored, so the class list's answer would be a 401 and sign out (removing
+  // "homePageTab"), and the version check would write "locAppInfo" too: both are held until the
+  // start's own writes have been read.
+  await addFault(request, { path: 'kesmor/classes/pageWithoutTransfer', hold: 'classes' });
+  await addFault(request, { path: 'kesmor/sysVersion/newversion/*', hold: 'version' });
   await seedPrefs(page, {
     ...RETURNING,
     locUser: JSON.stringify({ userId: 1001, username: 'teacher', nickname: '王老师' }),
@@ -91,12 +98,14 @@ test('a later start with a stored teacher opens the home shell on the first tab'
     'aria-selected',
     'true',
   );
+  await heldAt(request, 'classes');
   expect(await readPref(page, 'homePageTab')).toBe('0');
   expect(JSON.parse((await readPref(page, 'locAppInfo')) ?? 'null')).toEqual({
     initCount: 5,
     updateCount: 4,
     version: '1.0.0',
   });
+  await resetServer(request);
 });
 
 test("a start into the home shell fetches the shell's code while the start page shows", async ({
