@@ -3,7 +3,7 @@ import { BasePagePresenter } from '../../../../mvp/BasePagePresenter';
 import { encodeJson } from '../../../../util/JsonCodec';
 import { isJsonObject, type JsonValue } from '../../../../util/JsonValue';
 import { StateType } from '../../../../widgets/StateType';
-import { readUnit } from '../../material/materialChoice';
+import { readUnit } from '../../../../app/materialChoice';
 import { userExamScoreTree } from '../../scores/userExamScoreTree';
 import { storedUser } from '../../../../app/storedUser';
 import { examDetailsApi } from '../api';
