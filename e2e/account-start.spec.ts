@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { addFault, release } from './frameSupport';
 import {
   dialog,
   readPref,
@@ -78,7 +79,11 @@ test('refusing the consent ends the app and stores nothing', async ({ page }) =>
 
 test('a later start with a stored teacher opens the home shell on the first tab', async ({
   page,
+  request,
 }) => {
+  // The first tab's requests (its version check, and its list, which signs this tokenless teacher
+  // out) answer only once the start's own records have been read.
+  await addFault(request, { path: 'kesmor/*', hold: 'shell' });
   await seedPrefs(page, {
     ...RETURNING,
     locUser: JSON.stringify({ userId: 1001, username: 'teacher', nickname: '王老师' }),
@@ -92,11 +97,9 @@ test('a later start with a stored teacher opens the home shell on the first tab'
     'true',
   );
   expect(await readPref(page, 'homePageTab')).toBe('0');
-  expect(JSON.parse((await readPref(page, 'locAppInfo')) ?? 'null')).toEqual({
-    initCount: 5,
-    updateCount: 4,
-    version: '1.0.0',
-  });
+  const appInfo = async () => JSON.parse((await readPref(page, 'locAppInfo')) ?? 'null') as unknown;
+  expect(await appInfo()).toEqual({ initCount: 5, updateCount: 4, version: '1.0.0' });
+  await release(request, 'shell');
 });
 
 test("a start into the home shell fetches the shell's code while the start page shows", async ({
