@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { addFault, release } from './frameSupport';
 import {
   dialog,
   readPref,
@@ -8,7 +9,6 @@ import {
   seedPrefs,
   shown,
 } from './accountSupport';
-import { addFault, heldAt } from './frameSupport';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -81,11 +81,9 @@ test('a later start with a stored teacher opens the home shell on the first tab'
   page,
   request,
 }) => {
-  // No token is stored, so the class list's answer would be a 401 and sign out (removing
-  // "homePageTab"), and the version check would write "locAppInfo" too: both are held until the
-  // start's own writes have been read.
-  await addFault(request, { path: 'kesmor/classes/pageWithoutTransfer', hold: 'classes' });
-  await addFault(request, { path: 'kesmor/sysVersion/newversion/*', hold: 'version' });
+  // The first tab's requests (its version check, and its list, which signs this tokenless teacher
+  // out) answer only once the start's own records have been read.
+  await addFault(request, { path: 'kesmor/*', hold: 'shell' });
   await seedPrefs(page, {
     ...RETURNING,
     locUser: JSON.stringify({ userId: 1001, username: 'teacher', nickname: '王老师' }),
@@ -98,14 +96,10 @@ test('a later start with a stored teacher opens the home shell on the first tab'
     'aria-selected',
     'true',
   );
-  await heldAt(request, 'classes');
   expect(await readPref(page, 'homePageTab')).toBe('0');
-  expect(JSON.parse((await readPref(page, 'locAppInfo')) ?? 'null')).toEqual({
-    initCount: 5,
-    updateCount: 4,
-    version: '1.0.0',
-  });
-  await resetServer(request);
+  const appInfo = async () => JSON.parse((await readPref(page, 'locAppInfo')) ?? 'null') as unknown;
+  expect(await appInfo()).toEqual({ initCount: 5, updateCount: 4, version: '1.0.0' });
+  await release(request, 'shell');
 });
 
 test("a start into the home shell fetches the shell's code while the start page shows", async ({

@@ -4,6 +4,7 @@ import { tonePath, type Media } from './media';
 import { pageNumber, pageOf, pageSize } from './paging';
 import { questionRecord, placed, templateRecord, templateScore } from './questionRecords';
 import { record } from './records';
+import { examOffered } from './examOffer';
 import { envelope } from './replies';
 import { idList, idOf } from './requests';
 import type { Store } from './store';
@@ -171,9 +172,7 @@ export function cmsRoutes(app: Hono<AppEnv>, store: Store, media: Media): void {
     const regions = asked === undefined ? null : (idList(asked) ?? []);
     const grade = c.req.query('grade');
     const exams = store.tests
-      .filter((t) => t.kind === 'exam')
-      .filter((t) => regions === null || regions.includes(t.region ?? -1))
-      .filter((t) => grade === undefined || t.grade === grade)
+      .filter((t) => examOffered(t, regions, grade))
       .sort((a, b) => a.sort - b.sort)
       .map(examRecord);
     const size = pageSize(c.req.query('limit'), EXAM_PAGE_SIZE);

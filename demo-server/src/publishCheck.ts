@@ -1,4 +1,5 @@
 import { isHomeworkDay } from './dates';
+import { examOffered } from './examOffer';
 import { FIELD_LIMITS, withinLimit } from './fieldLimits';
 import { idList, idOf } from './requests';
 import type { Store } from './store';
@@ -57,11 +58,12 @@ type Content = Pick<Draft, 'words' | 'practiceTypes' | 'sentenceIds' | 'template
  * or province and for the textbook's grade, the ones the exam list offers.
  */
 function examFits(store: Store, teacherId: number, test: TestDef | undefined, unit: Unit) {
-  if (test?.kind !== 'exam') return false;
   const profile = store.teacherById(teacherId)?.profile;
-  const regions = [profile?.regionCity, profile?.regionProvince];
+  const regions = [profile?.regionCity, profile?.regionProvince].filter(
+    (r) => typeof r === 'number',
+  );
   const grade = store.textbooks.find((t) => t.id === unit.textbookId)?.grade;
-  return test.region !== undefined && regions.includes(test.region) && test.grade === grade;
+  return test !== undefined && grade !== undefined && examOffered(test, regions, grade);
 }
 
 /** The items of the work type, checked against the chosen unit; a text when they do not hold. */

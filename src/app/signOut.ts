@@ -7,7 +7,7 @@ import { FramePaths, LoginPaths } from '../routers/RoutePaths';
 import { SIGNED_IN_PREFS } from './storedPrefs';
 
 /** Where the sign-out began: in this tab, or in another tab of the browser (see below). */
-export type SignOutOrigin = 'here' | 'anotherTab';
+type SignOutOrigin = 'here' | 'anotherTab';
 
 /**
  * Signs the teacher out: ends the session (its tokens), removes the teacher's preferences, and

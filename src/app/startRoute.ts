@@ -7,7 +7,7 @@ export function isFirstRun(): boolean {
 
 /** Whether a signed-in teacher is stored: the start page then goes on to the home shell. */
 export function hasStoredUser(): boolean {
-  return storedPrefs.locUser.read() !== undefined;
+  return storedPrefs.locUser.has();
 }
 
 /** Whether the start page will go on to the home shell at once, without the guide. */

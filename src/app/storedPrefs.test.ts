@@ -33,7 +33,8 @@ describe('the stored keys', () => {
       const pref = storedPrefs[name];
       expect(pref.key).toBe(key);
       expect(pref.clearedBySignOut).toBe(out);
-      if ('read' in pref) expect(pref.read()).toEqual(def);
+      if ('has' in pref) expect([pref.has(), def]).toEqual([false, undefined]);
+      else if ('read' in pref) expect(pref.read()).toEqual(def);
     },
   );
 
@@ -50,18 +51,21 @@ describe('the stored keys', () => {
     });
     await storedPrefs.locAppInfo.write(info);
     expect(prefs.getString('locAppInfo')).toBe('{"initCount":3,"updateCount":2,"version":"1.2.0"}');
-    expect(storedPrefs.locAppInfo.read()?.toJson()).toEqual(info.toJson());
+    const read = () => storedPrefs.locAppInfo.read((json) => AppInfoEntity.fromJson(json));
+    expect(read()?.toJson()).toEqual(info.toJson());
     await prefs.putString('locAppInfo', '{"initCount":"three"}');
-    expect(storedPrefs.locAppInfo.read()).toBeUndefined();
+    expect(read()).toBeUndefined();
+    // Stored, though it does not read: only the reading side knows the record.
+    expect(storedPrefs.locAppInfo.has()).toBe(true);
   });
 
   it('reads the chosen items as the class the step names, in order', async () => {
     const items = ['1', '2'].map((id) => Object.assign(new HomeworkPublishListItems(), { id }));
     await storedPrefs.publishHomeworkItems.write(items);
-    expect(
-      storedPrefs.publishHomeworkItems.readAs(HomeworkPublishListItems).map((i) => i.id),
-    ).toEqual(['1', '2']);
+    const read = () =>
+      storedPrefs.publishHomeworkItems.readAs((json) => HomeworkPublishListItems.fromJson(json));
+    expect(read().map((i) => i.id)).toEqual(['1', '2']);
     await storedPrefs.publishHomeworkItems.remove();
-    expect(storedPrefs.publishHomeworkItems.readAs(HomeworkPublishListItems)).toEqual([]);
+    expect(read()).toEqual([]);
   });
 });

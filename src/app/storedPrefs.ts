@@ -1,14 +1,13 @@
-import { JsonConvert } from '../models/json/JsonConvert';
-import { Wanted, type RecordClass } from '../models/json/Wanted';
-import { AppInfoEntity } from '../models/AppInfoEntity';
-import { HomeworkPublishEntity } from '../models/HomeworkPublishEntity';
-import {
+// The records are named as types only: their readers and writers come with the typed faces.
+import type { AppInfoEntity } from '../models/AppInfoEntity';
+import type { HomeworkPublishEntity } from '../models/HomeworkPublishEntity';
+import type {
   HomeworkPublishListEntity,
   HomeworkPublishListItems,
 } from '../models/HomeworkPublishListEntity';
-import { MaterialChildren, MaterialEntity } from '../models/MaterialEntity';
-import { UserEntity } from '../models/UserEntity';
-import { UserScoresExamDataTree } from '../models/UserScoresExamEntity';
+import type { MaterialChildren, MaterialEntity } from '../models/MaterialEntity';
+import type { UserEntity } from '../models/UserEntity';
+import type { UserScoresExamDataTree } from '../models/UserScoresExamEntity';
 import { prefs } from '../platform/prefs';
 import type { JsonObject } from '../util/JsonValue';
 import { Log } from '../util/Log';
@@ -70,8 +69,11 @@ interface Writable {
   toJson(): JsonObject;
 }
 
+/** Reads a record from its JSON object; it may throw or answer undefined when the object does not read. */
+export type RecordReader<T> = (json: JsonObject) => T | undefined;
+
 /** A reader that refuses a stored value answers undefined, as a missing value does. */
-function readSafely<T>(key: string, json: JsonObject, reader: (json: JsonObject) => T | undefined) {
+function readSafely<T>(key: string, json: JsonObject, reader: RecordReader<T>): T | undefined {
   try {
     return reader(json);
   } catch (e) {
@@ -80,47 +82,57 @@ function readSafely<T>(key: string, json: JsonObject, reader: (json: JsonObject)
   }
 }
 
-/** One record as the JSON text of its writer; undefined when none is stored or it does not read. */
-function record<T extends Writable>(
-  declared: Declared,
-  reader: (json: JsonObject) => T | undefined,
-): StoredPref<T | undefined, T> {
-  return entry(
-    declared,
-    () => {
-      const json = prefs.getObject(declared.key);
-      return json === undefined ? undefined : readSafely(declared.key, json, reader);
+/**
+ * One record as the JSON text of its writer. The reading side hands in the record's reader, so
+ * that the records' code stays out of the start-up code that needs the keys only.
+ */
+export interface RecordPref<T extends Writable> {
+  readonly key: string;
+  readonly clearedBySignOut: boolean;
+  /** Whether a value is stored, without reading it. */
+  has(): boolean;
+  /** The stored record; undefined when none is stored or it does not read. */
+  read(reader: RecordReader<T>): T | undefined;
+  write(value: T): Promise<void>;
+  remove(): Promise<void>;
+}
+
+function record<T extends Writable>(declared: Declared): RecordPref<T> {
+  const { key } = declared;
+  return {
+    ...declared,
+    has: () => prefs.getObject(key) !== undefined,
+    read(reader) {
+      const json = prefs.getObject(key);
+      return json === undefined ? undefined : readSafely(key, json, reader);
     },
-    (value: T) => prefs.putObject(declared.key, value.toJson()),
-  );
+    write: (value) => prefs.putObject(key, value.toJson()),
+    remove: () => prefs.remove(key),
+  };
 }
 
 /**
- * A list of records, each the JSON text of its writer. The list holds records of one class, which
- * the reading side names; the records that do not read are left out.
+ * A list of records, each the JSON text of its writer. The list holds records of one class, whose
+ * reader the reading side hands in; the records that do not read are left out.
  */
 function recordList<T extends Writable>(declared: Declared) {
+  const { key } = declared;
   return {
     ...declared,
-    readAs<R extends T>(cls: RecordClass<R>): R[] {
-      return (prefs.getObjectList(declared.key) ?? []).flatMap((json) => {
-        const r = readSafely(declared.key, json, converted(cls));
+    readAs<R extends T>(reader: RecordReader<R>): R[] {
+      return (prefs.getObjectList(key) ?? []).flatMap((json) => {
+        const r = readSafely(key, json, reader);
         return r === undefined ? [] : [r];
       });
     },
     write(values: readonly T[]): Promise<void> {
       return prefs.putObjectList(
-        declared.key,
+        key,
         values.map((v) => v.toJson()),
       );
     },
-    remove: () => prefs.remove(declared.key),
+    remove: () => prefs.remove(key),
   };
-}
-
-/** The registry's reader of a record class: a value that does not convert reads as none. */
-function converted<T>(cls: RecordClass<T>): (json: JsonObject) => T | undefined {
-  return (json) => JsonConvert.fromJsonAsT(Wanted.record(cls), json);
 }
 
 /** The home shell's tabs, by their place in its bar. */
@@ -133,7 +145,7 @@ const kept = (key: string): Declared => ({ key, clearedBySignOut: false });
 
 export const storedPrefs = {
   /** The signed-in teacher. */
-  locUser: record(teachers('locUser'), (json) => UserEntity.fromJson(json)),
+  locUser: record<UserEntity>(teachers('locUser')),
   /** The last login name, filled into the sign-in form; kept, so the next sign-in starts with it. */
   loginUser: text(kept('loginUser')),
   /** The home shell's tab to open (`HOME_TAB`). */
@@ -143,7 +155,7 @@ export const storedPrefs = {
   /** The privacy consent of the sign-in page. */
   isReadAndAgreed: bool(kept('isReadAndAgreed')),
   /** The start record: start count, count at the last version check, installed version. */
-  locAppInfo: record(kept('locAppInfo'), (json) => AppInfoEntity.fromJson(json)),
+  locAppInfo: record<AppInfoEntity>(kept('locAppInfo')),
   /** The installed version is newer than the server's (set by the version check). */
   isReview: bool(kept('isReview')),
   /** Set at every start. */
@@ -153,21 +165,19 @@ export const storedPrefs = {
   /** The requested language, "zh" or "en"; nothing in the app writes it. */
   locale: text(kept('locale')),
   /** The homework being built, handed from step to step. */
-  publishHomework: record(kept('publishHomework'), converted(HomeworkPublishEntity)),
+  publishHomework: record<HomeworkPublishEntity>(kept('publishHomework')),
   /** The items chosen in the content step: articles, or words, templates or an exam. */
   publishHomeworkItems: recordList<HomeworkPublishListEntity | HomeworkPublishListItems>(
     kept('publishHomeworkItems'),
   ),
   /** The chosen textbook, with all its units. */
-  material: record(teachers('material'), converted(MaterialEntity)),
+  material: record<MaterialEntity>(teachers('material')),
   /** The chosen unit. */
-  unit: record(teachers('unit'), converted(MaterialChildren)),
+  unit: record<MaterialChildren>(teachers('unit')),
   /** The class-group list must reload when the class detail it opened returns. */
   refreshHomeList: bool(kept('refreshHomeList')),
   /** The section of a student's exam result handed from the exam results page to the exam view. */
-  userExamScoreTree: record(kept('userExamScoreTree'), (json) =>
-    UserScoresExamDataTree.fromJson(json),
-  ),
+  userExamScoreTree: record<UserScoresExamDataTree>(kept('userExamScoreTree')),
 } as const;
 
 /** The keys that sign-out removes. */

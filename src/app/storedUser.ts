@@ -3,5 +3,9 @@ import { storedPrefs } from './storedPrefs';
 
 /** The signed-in teacher as stored; an empty record when none is stored. */
 export function storedUser(): UserEntity {
-  return storedPrefs.locUser.read() ?? new UserEntity();
+  return storedPrefs.locUser.read((json) => UserEntity.fromJson(json)) ?? new UserEntity();
+}
+
+export function writeStoredUser(user: UserEntity): Promise<void> {
+  return storedPrefs.locUser.write(user);
 }

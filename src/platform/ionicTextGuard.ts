@@ -14,7 +14,7 @@
  * The class to define in place of `ctor`: itself when its text setters are the platform's, else
  * a subclass whose setters write text (Stencil's own properties cannot be redefined).
  */
-export function guardElementText(ctor: CustomElementConstructor): CustomElementConstructor {
+function guardElementText(ctor: CustomElementConstructor): CustomElementConstructor {
   const proto = ctor.prototype as HTMLElement;
   const own = Object.getOwnPropertyDescriptor(proto, 'textContent');
   const patchedText = Object.prototype.hasOwnProperty.call(proto, 'insertAdjacentText');
@@ -40,7 +40,7 @@ export function guardElementText(ctor: CustomElementConstructor): CustomElementC
 }
 
 /** Guards every custom element defined from now on. */
-export function installIonicTextGuard(registry: CustomElementRegistry = customElements): void {
+function installIonicTextGuard(registry: CustomElementRegistry = customElements): void {
   const marked = registry as CustomElementRegistry & { __textGuarded?: true };
   if (marked.__textGuarded) return;
   marked.__textGuarded = true;

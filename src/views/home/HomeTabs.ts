@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HOME_TAB } from '../../app/storedPrefs';
 
 export interface HomeTab {
   readonly title: string;
@@ -12,11 +13,7 @@ export interface HomeTab {
  * The pages of the three tab slots. Each is another area's page, which the shell never imports:
  * start-up takes them from the areas' routers (each behind a lazy import) and hands them in.
  */
-export interface HomeTabPages {
-  readonly classes: ComponentType;
-  readonly homework: ComponentType;
-  readonly me: ComponentType;
-}
+export type HomeTabPages = { readonly [name in keyof typeof HOME_TAB]: ComponentType };
 
 let pages: Partial<HomeTabPages> = {};
 
@@ -25,19 +22,23 @@ export function fillHomeTabs(filled: HomeTabPages): void {
   pages = filled;
 }
 
-function slot(title: string, icon: string, name: keyof HomeTabPages): HomeTab {
+/** What each slot shows in the bar. */
+const LOOKS: Readonly<Record<keyof HomeTabPages, { title: string; icon: string }>> = {
+  classes: { title: '首页', icon: 'home/icon_home' },
+  homework: { title: '作业', icon: 'home/icon_works' },
+  me: { title: '我的', icon: 'home/icon_me' },
+};
+
+function slot(name: keyof HomeTabPages): HomeTab {
   return {
-    title,
-    icon,
+    ...LOOKS[name],
     get page() {
       return pages[name];
     },
   };
 }
 
-/** The three tab slots of the home shell, in the order of its bar. */
-export const homeTabs: readonly HomeTab[] = [
-  slot('首页', 'home/icon_home', 'classes'),
-  slot('作业', 'home/icon_works', 'homework'),
-  slot('我的', 'home/icon_me', 'me'),
-];
+/** The three tab slots of the home shell, in the order of its bar: the stored tab's numbering. */
+export const homeTabs: readonly HomeTab[] = (Object.keys(HOME_TAB) as (keyof typeof HOME_TAB)[])
+  .sort((x, y) => HOME_TAB[x] - HOME_TAB[y])
+  .map(slot);

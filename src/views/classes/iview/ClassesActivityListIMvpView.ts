@@ -1,4 +1,4 @@
 import type { UserActivityEntity } from '../../../models/UserActivityPageEntity';
-import type { ListIMvpView } from './ListIMvpView';
+import type { PagedListIMvpView } from '../../../provider/PagedListPresenter';
 
-export type ClassesActivityListIMvpView = ListIMvpView<UserActivityEntity>;
+export type ClassesActivityListIMvpView = PagedListIMvpView<UserActivityEntity>;

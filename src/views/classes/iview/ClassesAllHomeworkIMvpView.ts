@@ -1,6 +1,6 @@
 import type { HomeworkEntity } from '../../../models/HomeworkPageEntity';
-import type { ListIMvpView } from './ListIMvpView';
+import type { PagedListIMvpView } from '../../../provider/PagedListPresenter';
 
-export interface ClassesAllHomeworkIMvpView extends ListIMvpView<HomeworkEntity> {
+export interface ClassesAllHomeworkIMvpView extends PagedListIMvpView<HomeworkEntity> {
   deleteSuccess(): void;
 }

@@ -1,6 +1,6 @@
 import type { ClassEntity } from '../../../models/ClassPageEntity';
-import type { ListIMvpView } from './ListIMvpView';
+import type { PagedListIMvpView } from '../../../provider/PagedListPresenter';
 
-export interface ClassesIMvpView extends ListIMvpView<ClassEntity> {
+export interface ClassesIMvpView extends PagedListIMvpView<ClassEntity> {
   showUpdateDialog(version: string, content: string, downloadUrl: string, isForce: boolean): void;
 }

@@ -1,4 +1,4 @@
 import type { UserResultEntity } from '../../../models/UserResultPageEntity';
-import type { ListIMvpView } from './ListIMvpView';
+import type { PagedListIMvpView } from '../../../provider/PagedListPresenter';
 
-export type ClassesLastListIMvpView = ListIMvpView<UserResultEntity>;
+export type ClassesLastListIMvpView = PagedListIMvpView<UserResultEntity>;

@@ -1,7 +1,7 @@
 import type { ClassStudentDataStudents } from '../../../models/ClassStudentEntity';
-import type { ListIMvpView } from './ListIMvpView';
+import type { PagedListIMvpView } from '../../../provider/PagedListPresenter';
 
-export interface ClassesStudentsListIMvpView extends ListIMvpView<ClassStudentDataStudents> {
+export interface ClassesStudentsListIMvpView extends PagedListIMvpView<ClassStudentDataStudents> {
   setOptionList(students: readonly ClassStudentDataStudents[]): void;
   setAuditingCnt(count: number): void;
 }

@@ -1,3 +1,4 @@
+import { readAppInfo, writeAppInfo } from '../../../app/storedAppInfo';
 import { storedPrefs } from '../../../app/storedPrefs';
 import { storedUser } from '../../../app/storedUser';
 import type { ClassEntity } from '../../../models/ClassPageEntity';
@@ -47,7 +48,7 @@ export class ClassesPresenter extends PagedListPresenter<ClassEntity, ClassesIMv
    * than the installed one, and records review mode (the installed one is newer).
    */
   versionCheck(): Promise<void> {
-    const info = storedPrefs.locAppInfo.read();
+    const info = readAppInfo();
     if (!info || info.initCount === info.updateCount) return Promise.resolve();
     const platform = Device.isIOS ? 'IOS' : 'Android';
     return this.request(
@@ -69,7 +70,7 @@ export class ClassesPresenter extends PagedListPresenter<ClassEntity, ClassesIMv
           info.updateCount = info.initCount;
           void storedPrefs.isReview.write(order > 0);
         }
-        void storedPrefs.locAppInfo.write(info);
+        void writeAppInfo(info);
       },
       { isShow: false },
     );

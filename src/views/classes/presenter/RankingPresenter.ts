@@ -1,15 +1,15 @@
 import type { PageTicket } from '../../../provider/PageCursor';
-import type { ListIMvpView } from '../iview/ListIMvpView';
+import type { PagedListIMvpView } from '../../../provider/PagedListPresenter';
 import { PagedListPresenter } from '../../../provider/PagedListPresenter';
 
 /**
  * A ranking list: page 1 after the first frame. A failed first page shows the network
  * placeholder; a failed later page changes nothing, so the next scroll asks for it again.
  */
-export abstract class RankingPresenter<T, V extends ListIMvpView<T>> extends PagedListPresenter<
+export abstract class RankingPresenter<
   T,
-  V
-> {
+  V extends PagedListIMvpView<T>,
+> extends PagedListPresenter<T, V> {
   override initState(): void {
     this.afterFirstFrame(() => void this.refresh());
   }

@@ -8,7 +8,7 @@ import { BaseListProvider } from '../../../provider/BaseListProvider';
 import { pageStack } from '../../../routers/PageStack';
 import { Toast } from '../../../util/Toast';
 import { StateType } from '../../../widgets/StateType';
-import type { ListIMvpView } from '../iview/ListIMvpView';
+import type { PagedListIMvpView } from '../../../provider/PagedListPresenter';
 import { ClassesActivityListPresenter } from './ClassesActivityListPresenter';
 import { ClassesAllHomeworkPresenter } from './ClassesAllHomeworkPresenter';
 import { ClassesLastListPresenter } from './ClassesLastListPresenter';
@@ -39,7 +39,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type AnyList = PagedListPresenter<unknown, ListIMvpView<unknown>>;
+type AnyList = PagedListPresenter<unknown, PagedListIMvpView<unknown>>;
 
 function bind<P extends AnyList>(presenter: P, extra: object = {}) {
   const provider = new BaseListProvider<unknown>();

@@ -1,11 +1,11 @@
 import { useBasePageMixin } from '../../../mvp/BasePageMixin';
 import { useListProvider } from '../../../provider/BaseListProvider';
 import { MyUserScoreItem, type MyUserScoreItemProps } from '../../../widgets/MyUserScoreItem';
-import type { ListIMvpView } from '../iview/ListIMvpView';
+import type { PagedListIMvpView } from '../../../provider/PagedListPresenter';
 import type { PagedListPresenter } from '../../../provider/PagedListPresenter';
 import { PagedListView } from '../../../provider/PagedListView';
 
-type ListPresenter<T> = PagedListPresenter<T, ListIMvpView<T>>;
+type ListPresenter<T> = PagedListPresenter<T, PagedListIMvpView<T>>;
 
 export interface RankingListProps<T> {
   /** Made once, when the list first shows. */
@@ -17,7 +17,7 @@ export interface RankingListProps<T> {
 /** A ranking of a class's students, page by page, on its own presenter. */
 export function RankingList<T>({ createPresenter, row }: RankingListProps<T>) {
   const provider = useListProvider<T>();
-  const { presenter, overlay } = useBasePageMixin<ListIMvpView<T>, ListPresenter<T>>(
+  const { presenter, overlay } = useBasePageMixin<PagedListIMvpView<T>, ListPresenter<T>>(
     createPresenter,
     {
       provider,

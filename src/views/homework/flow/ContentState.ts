@@ -1,6 +1,6 @@
 import type { HomeworkPublishEntity } from '../../../models/HomeworkPublishEntity';
 import type { HomeworkPublishListEntity } from '../../../models/HomeworkPublishListEntity';
-import { storedPrefs } from '../../../app/storedPrefs';
+import { readMaterial, readUnit } from '../../../app/materialChoice';
 import { readDraft } from './publishDraft';
 
 export interface ChosenUnit {
@@ -26,8 +26,8 @@ export class ContentState {
    * (its list is new).
    */
   refresh(): void {
-    const material = storedPrefs.material.read();
-    const unit = storedPrefs.unit.read();
+    const material = readMaterial();
+    const unit = readUnit();
     if (material === undefined || unit === undefined) return;
     const next: ChosenUnit = {
       label: `${material.name ?? ''} / ${unit.name ?? ''}`,

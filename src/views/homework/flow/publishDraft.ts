@@ -1,9 +1,17 @@
 import { storedPrefs } from '../../../app/storedPrefs';
+import type { JsonObject } from '../../../util/JsonValue';
 import { HomeworkPublishEntity } from '../../../models/HomeworkPublishEntity';
 import {
   HomeworkPublishListEntity,
   HomeworkPublishListItems,
 } from '../../../models/HomeworkPublishListEntity';
+import { JsonConvert } from '../../../models/json/JsonConvert';
+import { Wanted, type RecordClass } from '../../../models/json/Wanted';
+
+/** The registry's reader of a record class: a value that does not convert reads as none. */
+function converted<T>(cls: RecordClass<T>) {
+  return (json: JsonObject) => JsonConvert.fromJsonAsT(Wanted.record(cls), json);
+}
 
 /*
  * The homework being built, handed from step to step through the preferences store: the homework
@@ -13,7 +21,10 @@ import {
 
 /** The stored homework record; a new empty one when none is stored or it does not read. */
 export function readDraft(): HomeworkPublishEntity {
-  return storedPrefs.publishHomework.read() ?? new HomeworkPublishEntity();
+  return (
+    storedPrefs.publishHomework.read(converted(HomeworkPublishEntity)) ??
+    new HomeworkPublishEntity()
+  );
 }
 
 export function writeDraft(record: HomeworkPublishEntity): Promise<void> {
@@ -26,12 +37,12 @@ export function removeDraft(): Promise<void> {
 
 /** The chosen words, unit-test templates or exam, in stored order. */
 export function readItems(): HomeworkPublishListItems[] {
-  return storedPrefs.publishHomeworkItems.readAs(HomeworkPublishListItems);
+  return storedPrefs.publishHomeworkItems.readAs(converted(HomeworkPublishListItems));
 }
 
 /** The chosen articles, each with its chosen sentences, in stored order. */
 export function readArticleItems(): HomeworkPublishListEntity[] {
-  return storedPrefs.publishHomeworkItems.readAs(HomeworkPublishListEntity);
+  return storedPrefs.publishHomeworkItems.readAs(converted(HomeworkPublishListEntity));
 }
 
 /** Replaces the chosen items by these records, in order. */

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { hasStoredUser, isFirstRun } from '../../../app/startRoute';
+import { readAppInfo, writeAppInfo } from '../../../app/storedAppInfo';
 import { storedPrefs } from '../../../app/storedPrefs';
 import { AppInfoEntity } from '../../../models/AppInfoEntity';
 import { appShortcuts, DEMO_SHORTCUT } from '../../../platform/appShortcuts';
@@ -23,11 +24,10 @@ const GUIDE_IMAGES = ['app_start_1', 'app_start_2', 'app_start_3'] as const;
 async function initAppVersion(): Promise<void> {
   const version = await Device.getAppVersion();
   const record =
-    storedPrefs.locAppInfo.read() ??
-    Object.assign(new AppInfoEntity(), { initCount: 0, updateCount: 0 });
+    readAppInfo() ?? Object.assign(new AppInfoEntity(), { initCount: 0, updateCount: 0 });
   record.initCount = (record.initCount ?? 0) + 1;
   record.version = version;
-  await storedPrefs.locAppInfo.write(record);
+  await writeAppInfo(record);
 }
 
 /** Decodes the guide images ahead, so swiping shows no loading delay; failures are ignored. */

@@ -1,4 +1,6 @@
+import { readAppInfo } from '../../../app/storedAppInfo';
 import { storedPrefs } from '../../../app/storedPrefs';
+import { writeStoredUser } from '../../../app/storedUser';
 import type { TokenAnswerEntity } from '../../../models/TokenAnswerEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { ErrorCode, ExceptionHandle } from '../../../net/ExceptionHandle';
@@ -58,7 +60,7 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
           this.view.showToast(ServerEnvelope.msgOf(body, PARSE_ERROR));
           return;
         }
-        void storedPrefs.locUser.write(user);
+        void writeStoredUser(user);
         void storedPrefs.loginUser.write(user.username ?? '');
         NavigatorUtils.push(this.view.getContext(), HomePaths.homePage, { clearStack: true });
       },
@@ -74,7 +76,7 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
   /** iOS only: shows the registration link while the installed version is newer (review). */
   isIOSReview(): Promise<void> {
     if (!Device.isIOS) return Promise.resolve();
-    const appInfo = storedPrefs.locAppInfo.read();
+    const appInfo = readAppInfo();
     return this.request(
       versionApi.newVersion('IOS'),
       (answer) => {

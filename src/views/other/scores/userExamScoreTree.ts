@@ -8,7 +8,10 @@ import { UserScoresExamDataTree } from '../../../models/UserScoresExamEntity';
 export const userExamScoreTree = {
   /** The stored section; an empty section when none is stored. */
   read(): UserScoresExamDataTree {
-    return storedPrefs.userExamScoreTree.read() ?? new UserScoresExamDataTree();
+    return (
+      storedPrefs.userExamScoreTree.read((json) => UserScoresExamDataTree.fromJson(json)) ??
+      new UserScoresExamDataTree()
+    );
   },
 
   write(section: UserScoresExamDataTree): Promise<void> {

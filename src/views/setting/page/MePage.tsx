@@ -9,7 +9,7 @@ import { AppConfig } from '../../../util/AppConfig';
 import { ClickItemWithIcon } from '../../../widgets/ClickItemWithIcon';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { LoadImage } from '../../../widgets/LoadImage';
-import { storedPrefs } from '../../../app/storedPrefs';
+import { readAppInfo } from '../../../app/storedAppInfo';
 import type { MeIMvpView } from '../iview/MeIMvpView';
 import { MePresenter } from '../presenter/MePresenter';
 import { UserProvider } from '../provider/UserProvider';
@@ -30,7 +30,7 @@ export function MePage() {
     if (saved === true) presenter.setUser();
   };
   const goAbout = () => {
-    const version = storedPrefs.locAppInfo.read()?.version ?? '';
+    const version = readAppInfo()?.version ?? '';
     NavigatorUtils.push(context, routePath(SettingPaths.aboutPage, { version }));
   };
 

@@ -1,5 +1,4 @@
-import { storedPrefs } from '../../../app/storedPrefs';
-import { storedUser } from '../../../app/storedUser';
+import { storedUser, writeStoredUser } from '../../../app/storedUser';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
 import { showToastHost } from '../../../util/Toast';
@@ -25,7 +24,7 @@ export class InfoPresenter extends BasePagePresenter<InfoIMvpView> {
       if (changes.phone !== undefined) user.phone = changes.phone;
       if (changes.sex !== undefined) user.sex = changes.sex;
       if (changes.nickname !== undefined) user.nickname = changes.nickname;
-      void storedPrefs.locUser.write(user);
+      void writeStoredUser(user);
       onSaved();
     });
   }

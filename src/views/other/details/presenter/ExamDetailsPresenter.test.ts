@@ -7,7 +7,6 @@ import { NetUtils } from '../../../../net/NetUtils';
 import { prefs, resetPrefsForTests } from '../../../../platform/prefs';
 import { BaseListProvider } from '../../../../provider/BaseListProvider';
 import { pageStack } from '../../../../routers/PageStack';
-import { StateType } from '../../../../widgets/StateType';
 import type { ExamDetailsIMvpView } from '../iview/ExamDetailsIMvpView';
 import { ExamDetailsPresenter } from './ExamDetailsPresenter';
 
@@ -95,16 +94,15 @@ describe('the first load of the exam view', () => {
     const { p, provider } = setUp('801', 'exam', '9001');
     await p.search('', '', '801', '9001', 'exam');
     expect(provider.list).toEqual([]);
-    expect(provider.hasMore).toBe(false);
   });
 
-  it('a failure marks the list as failed, without a rebuild', async () => {
+  it('a failure leaves the page as it is, without a rebuild', async () => {
     answer = { status: 500, body: '{"message":"x"}' };
     const { p, provider } = setUp('801', 'exam', '9001');
     let rebuilt = 0;
     provider.addListener(() => rebuilt++);
     await p.search('', '', '801', '9001', 'exam');
-    expect(provider.stateType).toBe(StateType.network);
+    expect(provider.list).toEqual([]);
     expect(rebuilt).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { BasePagePresenter } from '../../../../mvp/BasePagePresenter';
 import { encodeJson } from '../../../../util/JsonCodec';
 import { isJsonObject, type JsonValue } from '../../../../util/JsonValue';
 import { StateType } from '../../../../widgets/StateType';
-import { readUnit } from '../../material/materialChoice';
+import { readUnit } from '../../../../app/materialChoice';
 import { userExamScoreTree } from '../../scores/userExamScoreTree';
 import { storedUser } from '../../../../app/storedUser';
 import { examDetailsApi } from '../api';
@@ -76,19 +76,11 @@ export class ExamDetailsPresenter extends BasePagePresenter<ExamDetailsIMvpView>
         ? examDetailsApi.testsDetailByTestId(inTemplates, testId)
         : examDetailsApi.testsDetailByMaterial(region, material, inTemplates);
     const provider = this.view.provider;
-    return this.request(
-      call,
-      (answer) => {
-        if (answer === undefined || isEmptyAnswer(answer)) return;
-        provider.show([...provider.list, ...(answer.data ?? [])], false);
-      },
-      {
-        onError: () => {
-          provider.hasMore = false;
-          provider.stateType = StateType.network;
-        },
-      },
-    );
+    // A failure shows its message and leaves the page as it is: the page draws its questions only.
+    return this.request(call, (answer) => {
+      if (answer === undefined || isEmptyAnswer(answer)) return;
+      provider.show([...provider.list, ...(answer.data ?? [])], false);
+    });
   }
 
   /** The stored section's questions, in display order. */

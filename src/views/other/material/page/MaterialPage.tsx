@@ -8,7 +8,7 @@ import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
 import { LoadImage } from '../../../../widgets/LoadImage';
 import { MyAppBar } from '../../../../widgets/MyAppBar';
 import type { MaterialIMvpView } from '../iview/MaterialIMvpView';
-import { readMaterial, readUnit, writeChoice } from '../materialChoice';
+import { readMaterial, readUnit, writeChoice } from '../../../../app/materialChoice';
 import { MaterialPresenter } from '../presenter/MaterialPresenter';
 import '../../../../theme/page.css';
 import './MaterialPage.css';

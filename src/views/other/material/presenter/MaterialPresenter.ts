@@ -2,7 +2,7 @@ import { BasePagePresenter } from '../../../../mvp/BasePagePresenter';
 import { storedUser } from '../../../../app/storedUser';
 import { materialApi } from '../api';
 import type { MaterialIMvpView } from '../iview/MaterialIMvpView';
-import { readMaterial } from '../materialChoice';
+import { readMaterial } from '../../../../app/materialChoice';
 
 export class MaterialPresenter extends BasePagePresenter<MaterialIMvpView> {
   override initState(): void {

@@ -8,7 +8,7 @@ import { MyAppBar } from '../../../../widgets/MyAppBar';
 import { MyUserScoreItem } from '../../../../widgets/MyUserScoreItem';
 import type { ReportRankIMvpView } from '../iview/ReportRankIMvpView';
 import { ReportRankPresenter } from '../presenter/ReportRankPresenter';
-import { hasHandedIn } from '../handedIn';
+import { handedInScore, NO_SCORE } from '../handedIn';
 import { studentIdentity } from '../widgets/studentIdentity';
 import './ReportRankPage.css';
 
@@ -21,8 +21,9 @@ const TABS = ['已做', '未做'] as const;
 
 /** The score of a ranking row: only for a student who has handed the homework in. */
 export function rankScore(record: UserHomeworkEntity): string | undefined {
-  if (!hasHandedIn(record) || record.score === undefined) return undefined;
-  return String(record.score);
+  const score = handedInScore(record);
+  // A ranking row without a score shows nothing rather than "--".
+  return score === NO_SCORE ? undefined : score;
 }
 
 /** The students of the class for one homework: those who have done it, and those who have not. */

@@ -1,4 +1,4 @@
 import type { UserScoresArticleRecords } from '../../../../models/UserScoresArticleEntity';
-import type { ResultListIMvpView } from './ResultListIMvpView';
+import type { PagedListIMvpView } from '../../../../provider/PagedListPresenter';
 
-export type ScoresArticleIMvpView = ResultListIMvpView<UserScoresArticleRecords>;
+export type ScoresArticleIMvpView = PagedListIMvpView<UserScoresArticleRecords>;

@@ -1,4 +1,4 @@
 import type { UserScoresWordPageRecords } from '../../../../models/UserScoresWordPageEntity';
-import type { ResultListIMvpView } from './ResultListIMvpView';
+import type { PagedListIMvpView } from '../../../../provider/PagedListPresenter';
 
-export type ScoresWordIMvpView = ResultListIMvpView<UserScoresWordPageRecords>;
+export type ScoresWordIMvpView = PagedListIMvpView<UserScoresWordPageRecords>;

@@ -6,14 +6,14 @@ import { MyAppBar } from '../../../../widgets/MyAppBar';
 import { StateType } from '../../../../widgets/StateType';
 import { NO_AUDIO_TOAST, type PagePlayback } from '../../playback/PagePlayback';
 import { usePagePlayback } from '../../playback/usePagePlayback';
-import type { ResultListIMvpView } from '../iview/ResultListIMvpView';
+import type { PagedListIMvpView } from '../../../../provider/PagedListPresenter';
 import type { ResultPagesPresenter } from '../presenter/ResultPagesPresenter';
 import './ResultPage.css';
 
 export interface ResultListPageProps<R> {
   /** The student's nickname. */
   title: string;
-  createPresenter: () => ResultPagesPresenter<R, ResultListIMvpView<R>>;
+  createPresenter: () => ResultPagesPresenter<R, PagedListIMvpView<R>>;
   renderItem: (record: R, playback: PagePlayback) => ReactNode;
 }
 
@@ -25,8 +25,8 @@ export interface ResultListPageProps<R> {
 export function ResultListPage<R>({ title, createPresenter, renderItem }: ResultListPageProps<R>) {
   const provider = useListProvider<R>();
   const { presenter, overlay, showToast } = useBasePageMixin<
-    ResultListIMvpView<R>,
-    ResultPagesPresenter<R, ResultListIMvpView<R>>
+    PagedListIMvpView<R>,
+    ResultPagesPresenter<R, PagedListIMvpView<R>>
   >(createPresenter, { provider });
   const playback = usePagePlayback({ onMissingAddress: () => showToast(NO_AUDIO_TOAST) });
   return (

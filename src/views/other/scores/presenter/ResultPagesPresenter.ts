@@ -1,5 +1,5 @@
 import { PagedListPresenter } from '../../../../provider/PagedListPresenter';
-import type { ResultListIMvpView } from '../iview/ResultListIMvpView';
+import type { PagedListIMvpView } from '../../../../provider/PagedListPresenter';
 
 /**
  * The paged list of one student's word or sentence results, from page 1 after the first frame.
@@ -8,7 +8,7 @@ import type { ResultListIMvpView } from '../iview/ResultListIMvpView';
  */
 export abstract class ResultPagesPresenter<
   R,
-  V extends ResultListIMvpView<R>,
+  V extends PagedListIMvpView<R>,
 > extends PagedListPresenter<R, V> {
   protected readonly emptyState = undefined;
   protected override readonly showsProgress = true;

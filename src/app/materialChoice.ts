@@ -1,5 +1,7 @@
-import { storedPrefs } from '../../../app/storedPrefs';
-import type { MaterialChildren, MaterialEntity } from '../../../models/MaterialEntity';
+import { storedPrefs } from './storedPrefs';
+import { MaterialChildren, MaterialEntity } from '../models/MaterialEntity';
+import { JsonConvert } from '../models/json/JsonConvert';
+import { Wanted } from '../models/json/Wanted';
 
 /*
  * The chosen textbook and unit: written by the textbook chooser, read by the homework content
@@ -8,12 +10,16 @@ import type { MaterialChildren, MaterialEntity } from '../../../models/MaterialE
 
 /** The stored textbook, or undefined when none is stored (or it does not read). */
 export function readMaterial(): MaterialEntity | undefined {
-  return storedPrefs.material.read();
+  return storedPrefs.material.read((json) =>
+    JsonConvert.fromJsonAsT(Wanted.record(MaterialEntity), json),
+  );
 }
 
 /** The stored unit, or undefined when none is stored (or it does not read). */
 export function readUnit(): MaterialChildren | undefined {
-  return storedPrefs.unit.read();
+  return storedPrefs.unit.read((json) =>
+    JsonConvert.fromJsonAsT(Wanted.record(MaterialChildren), json),
+  );
 }
 
 /** Stores the textbook (with all its units) and then the unit. */
