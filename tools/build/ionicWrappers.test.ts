@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { findWrappers, rewriteImports, shapeProblems, wrapperModule } from './ionicWrappers';
+import {
+  findWrappers,
+  markComponentsPure,
+  rewriteImports,
+  shapeProblems,
+  wrapperModule,
+} from './ionicWrappers';
 
 const ionicReact = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
 
@@ -93,5 +99,61 @@ describe('imports of the app', () => {
     ]) {
       expect(rewriteImports(code, wrappers, id)).toBeUndefined();
     }
+  });
+});
+
+describe("Ionic React's unused components", () => {
+  /** The code that a module using only `IonApp` and `IonRouterOutlet` gets from Ionic React. */
+  async function bundled(transform: (code: string) => string): Promise<string> {
+    const { rolldown } = await import('rolldown');
+    const bundle = await rolldown({
+      input: 'entry',
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/, sideEffects: false },
+        ],
+      },
+      logLevel: 'silent',
+      plugins: [
+        {
+          name: 'entry',
+          resolveId: (id) => (id === 'entry' ? id : undefined),
+          load: (id) =>
+            id === 'entry'
+              ? "import { IonApp, IonRouterOutlet } from '@ionic/react'; export { IonApp, IonRouterOutlet };"
+              : undefined,
+          transform: (code, id) =>
+            id === createRequire(import.meta.url).resolve('@ionic/react')
+              ? { code: transform(code) }
+              : undefined,
+        },
+      ],
+    });
+    const { output } = await bundle.generate({ format: 'es' });
+    await bundle.close();
+    return output.map((o) => (o.type === 'chunk' ? o.code : '')).join('\n');
+  }
+
+  it('leaves out the elements of components that are not used, keeps those that are', async () => {
+    const [plain, marked] = await Promise.all([bundled((c) => c), bundled(markComponentsPure)]);
+    // An element's class is registered with its flags and its tag: `[289, "ion-tab-button", {`.
+    const element = (tag: string) => new RegExp(`\\[\\s*\\d+,\\s*["'\`]${tag}["'\`],`);
+    // Without the marks the unused tab bar, tab button and back button come along.
+    for (const tag of ['ion-tab-bar', 'ion-tab-button', 'ion-back-button']) {
+      expect(plain, tag).toMatch(element(tag));
+      expect(marked, tag).not.toMatch(element(tag));
+    }
+    for (const tag of ['ion-app', 'ion-router-outlet']) expect(marked, tag).toMatch(element(tag));
+  }, 60_000);
+
+  it('marks every top-level component-making call of the installed version', () => {
+    const marked = markComponentsPure(ionicReact);
+    expect(marked).not.toMatch(
+      /^const [\w$]+ = (createForwardRef|createReactComponent|React\.memo)\(/m,
+    );
+    expect(marked).not.toMatch(/extends React\./);
+    expect(marked).toMatch(/^const IonTabBar = \/\*@__PURE__\*\/ createForwardRef\(/m);
+    // Only the text changes, not the lines: positions in errors still point at Ionic's own.
+    expect(marked.split('\n').slice(0, 100)).toEqual(ionicReact.split('\n').slice(0, 100));
   });
 });

@@ -131,6 +131,32 @@ export function rewriteImports(
   return changed ? out : undefined;
 }
 
+/**
+ * Ionic React makes some of its components at the top of its module with calls the bundler
+ * cannot see to be free of side effects (its own `createForwardRef` and `createReactComponent`
+ * without the pure mark, React's `memo`), and its class components extend `React.Component`, a
+ * property read that counts as one too. So every such component stayed, unused or not, and with
+ * it the Ionic elements it defines: the tab bar, tab buttons, nav and back button, which the app
+ * never draws, travelled in the start-up code.
+ */
+const UNMARKED_COMPONENT =
+  /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm;
+const REACT_BASE_CLASS = /\bextends React\.(Component|PureComponent)\b/g;
+
+/**
+ * Ionic React's module text with those top-level calls marked pure and its classes extending
+ * React's base classes by name, so that the components the app does not use are left out. The
+ * import goes last (imports are hoisted) so that the lines keep their numbers.
+ */
+export function markComponentsPure(source: string): string {
+  return (
+    source
+      .replace(UNMARKED_COMPONENT, '$1/*@__PURE__*/ $2(')
+      .replace(REACT_BASE_CLASS, 'extends $1$$ionicBase') +
+    "\nimport { Component as Component$ionicBase, PureComponent as PureComponent$ionicBase } from 'react';\n"
+  );
+}
+
 const PREFIX = '\0ionic-wrapper:';
 
 /** The build plugin: app modules' imports of generated wrappers go to one module per wrapper. */
@@ -169,6 +195,7 @@ export function ionicWrappersPlugin(): Plugin {
       return wrapperModule(wrapper, (s) => ids.get(s)!);
     },
     transform(code, id) {
+      if (id === ionicReact) return { code: markComponentsPure(code), map: null };
       if (id.includes('/node_modules/') || id.startsWith('\0') || !code.includes('@ionic/react')) {
         return undefined;
       }
