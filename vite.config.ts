@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicy';
+import { firstScriptPlugin } from './tools/build/firstScript';
 import { ionicWrappersPlugin } from './tools/build/ionicWrappers';
 import { precompressPlugin } from './tools/build/precompress';
 import { preloadPagesPlugin } from './tools/build/preloadPages';
@@ -45,8 +46,6 @@ function e2ePort(mode: string): void {
 const IONIC_COMPONENT_MODULES =
   /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 
-const TEXT_GUARD_MODULE = /[\\/]src[\\/]platform[\\/]ionicTextGuard\.ts$/;
-
 export default defineConfig(({ mode }) => {
   e2ePort(mode);
   return {
@@ -54,6 +53,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ionicWrappersPlugin(),
       preloadPagesPlugin(),
+      firstScriptPlugin('ionicTextGuard'),
       contentSecurityPolicyPlugin(),
       precompressPlugin(),
     ],
@@ -68,13 +68,12 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: [{ test: IONIC_COMPONENT_MODULES, sideEffects: false }],
         },
-        input: { main: resolve(import.meta.dirname, 'index.html'), ...harnessInputs(mode) },
-        output: {
-          // The text guard must run before any Ionic element is defined. As the first import of
-          // main.tsx it would be bundled into the start-up chunk, whose body runs only after the
-          // chunks it imports (which define Ionic's elements); a chunk of its own, imported first,
-          // runs first.
-          codeSplitting: { groups: [{ name: 'ionicTextGuard', test: TEXT_GUARD_MODULE }] },
+        input: {
+          // The text guard must run before any Ionic element is defined: an entry of its own,
+          // whose script every page runs first.
+          ionicTextGuard: resolve(import.meta.dirname, 'src/platform/ionicTextGuard.ts'),
+          main: resolve(import.meta.dirname, 'index.html'),
+          ...harnessInputs(mode),
         },
       },
     },
