@@ -3,8 +3,9 @@ import type { Wanted } from '../models/json/Wanted';
 import type { ApiCall } from '../net/ApiCall';
 import { CancelToken } from '../net/CancelToken';
 import { takeEarly, type EarlyOutcome } from '../net/earlyAnswer';
-import { ErrorCode, ExceptionHandle } from '../net/ExceptionHandle';
-import { type Method, NetUtils } from '../net/NetUtils';
+import { ErrorCode, errorOf } from '../net/ErrorCode';
+import type { Method } from '../net/Method';
+import { sendOnRoad } from '../net/requestRoad';
 import { BasePresenter } from './BasePresenter';
 import type { IMvpView } from './IMvpView';
 import { NetReady } from './NetReady';
@@ -65,7 +66,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     const { isShow = true, onError, params, queryParameters } = options;
     if (isShow) this.view.showProgress();
     return NetReady.wait().then(() =>
-      NetUtils.requestNetwork(wanted, method, path, {
+      sendOnRoad(wanted, method, path, {
         params,
         queryParameters,
         cancelToken: this._cancelToken,
@@ -106,7 +107,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     if (isShow) this.view.showProgress();
     const outcome = await early;
     if (this.isDisposed) {
-      const cancelled = ExceptionHandle.errorOf(ErrorCode.cancel);
+      const cancelled = errorOf(ErrorCode.cancel);
       this._onError(cancelled.code, cancelled.msg, onError);
     } else if (outcome.ok) {
       this.view.closeProgress();

@@ -3,7 +3,7 @@ import { storedPrefs } from '../../../app/storedPrefs';
 import { writeStoredUser } from '../../../app/storedUser';
 import type { TokenAnswerEntity } from '../../../models/TokenAnswerEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
-import { ErrorCode, ExceptionHandle } from '../../../net/ExceptionHandle';
+import { ErrorCode, errorOf } from '../../../net/ErrorCode';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
 import { session, type SessionTokens } from '../../../net/Session';
 import { versionApi } from '../../../net/versionApi';
@@ -15,7 +15,7 @@ import { VersionUtils } from '../../../util/VersionUtils';
 import { loginApi } from '../api';
 import type { LoginIMvpView } from '../iview/LoginIMvpView';
 
-const PARSE_ERROR = ExceptionHandle.errorOf(ErrorCode.parseError).msg;
+const PARSE_ERROR = errorOf(ErrorCode.parseError).msg;
 
 /** Both tokens of a token answer, when both are there as non-empty texts. */
 function tokensOf(answer: TokenAnswerEntity | undefined): SessionTokens | undefined {
