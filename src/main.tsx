@@ -1,5 +1,6 @@
-// First of all: Ionic defines its elements as its package loads, and this guards their text.
-import './platform/ionicTextGuard';
+// First of all: Ionic defines its elements as its package loads, and the first script guards
+// their text (the build also runs it before this code, from a script tag of its own).
+import './platform/firstScript';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, useState, useSyncExternalStore } from 'react';

@@ -98,6 +98,28 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     });
   }
 
+  /**
+   * `request` for a call made by code that loads on demand (an API module and what its answers
+   * become, kept out of the page's first load): the progress dialog shows at once, `code` is
+   * awaited, and `call` and `onSuccess` get what it loaded. Code that cannot be fetched ends the
+   * request as a network failure.
+   */
+  requestWith<C, T>(
+    code: Promise<C>,
+    call: (code: C) => ApiCall<T>,
+    onSuccess: (data: T | undefined, code: C) => void,
+    options: Pick<PageRequestOptions, 'isShow' | 'onError'> = {},
+  ): Promise<void> {
+    if (options.isShow ?? true) this.view.showProgress();
+    return code.then(
+      (loaded) => this.request(call(loaded), (data) => onSuccess(data, loaded), options),
+      () => {
+        const failure = errorOf(ErrorCode.socketError);
+        this._onError(failure.code, failure.msg, options.onError);
+      },
+    );
+  }
+
   /** A call that start-up sent ahead: its outcome goes where the page's own request's would. */
   async #awaitEarly<T>(
     early: Promise<EarlyOutcome<T>>,
