@@ -5,7 +5,6 @@ import { CancelToken } from '../net/CancelToken';
 import { takeEarly, type EarlyOutcome } from '../net/earlyAnswer';
 import { ErrorCode, errorOf } from '../net/ErrorCode';
 import type { Method } from '../net/Method';
-import { sendOnRoad } from '../net/requestRoad';
 import { BasePresenter } from './BasePresenter';
 import type { IMvpView } from './IMvpView';
 import { NetReady } from './NetReady';
@@ -65,18 +64,16 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   ): Promise<void> {
     const { isShow = true, onError, params, queryParameters } = options;
     if (isShow) this.view.showProgress();
-    return NetReady.wait().then(() =>
-      sendOnRoad(wanted, method, path, {
-        params,
-        queryParameters,
-        cancelToken: this._cancelToken,
-        onSuccess: (data) => {
-          this.view.closeProgress();
-          onSuccess(data);
-        },
-        onError: (code, msg) => this._onError(code, msg, onError),
-      }),
-    );
+    return NetReady.send(wanted, method, path, {
+      params,
+      queryParameters,
+      cancelToken: this._cancelToken,
+      onSuccess: (data) => {
+        this.view.closeProgress();
+        onSuccess(data);
+      },
+      onError: (code, msg) => this._onError(code, msg, onError),
+    });
   }
 
   /**

@@ -22,23 +22,8 @@ function tokensOf(answer: TokenAnswerEntity | undefined): SessionTokens | undefi
   return { accessToken, refreshToken };
 }
 
-/**
- * The code of the sign-in requests: the API modules and the stored user's record, with the
- * records that their answers become. The page draws without it; the first request fetches it.
- */
-function requestCode() {
-  return Promise.all([
-    import('../api'),
-    import('../../../net/versionApi'),
-    import('../../../app/storedUser'),
-    import('../../../util/VersionUtils'),
-  ]).then(([{ loginApi }, { versionApi }, { writeStoredUser }, { VersionUtils }]) => ({
-    loginApi,
-    versionApi,
-    writeStoredUser,
-    VersionUtils,
-  }));
-}
+/** The code of the sign-in requests: the page draws without it; the first request fetches it. */
+const requestCode = () => import('./signInRequests');
 
 export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
   /** The token request; a good answer stores both tokens and goes on to the user record. */
