@@ -56,7 +56,7 @@ describe('preloaded pages', () => {
     ].map((c) => [c.fileName, c]),
   );
 
-  it("preloads the start page's code, and lists the home shell's without what loads anyway", () => {
+  it("preloads the start page's code, and lists the home shell's (its HTTP code first) without what loads anyway", () => {
     const tags = preloadTags(bundle, 'main.js', '/b/');
     expect(tags.filter((t) => t.tag === 'link').map((t) => t.attrs?.href)).toEqual([
       '/b/splash.js',
@@ -65,12 +65,12 @@ describe('preloaded pages', () => {
     const meta = tags.find((t) => t.attrs?.name === HOME_SHELL_META);
     expect(meta?.attrs?.name).toBe(HOME_SHELL_META);
     expect(String(meta?.attrs?.content).split(' ')).toEqual([
+      '/b/net.js',
+      '/b/axios.js',
       '/b/home.js',
       '/b/bar.js',
       '/b/classes.js',
       '/b/list.js',
-      '/b/net.js',
-      '/b/axios.js',
       '/b/home.css',
       '/b/classes.css',
     ]);

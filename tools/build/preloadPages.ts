@@ -4,13 +4,14 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 export const START_PAGE = 'src/views/login/page/SplashPage.tsx';
 
 /**
- * What a signed-in start draws right after the start page: the home shell, its first tab's page,
- * and the HTTP code that tab's list asks with.
+ * What a signed-in start draws right after the start page: the HTTP code that the first tab's
+ * list asks with (first, as that request leaves before the shell is drawn), the home shell and
+ * its first tab's page.
  */
 export const HOME_SHELL = [
+  'src/net/initNet.ts',
   'src/views/home/page/HomePage.tsx',
   'src/views/classes/page/ClassesPage.tsx',
-  'src/net/initNet.ts',
 ];
 
 /** The page's meta tag that lists the home shell's code and styles, for start-up to preload. */
