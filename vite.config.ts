@@ -53,7 +53,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ionicWrappersPlugin(),
       preloadPagesPlugin(),
-      firstScriptPlugin('ionicTextGuard'),
+      firstScriptPlugin('firstScript'),
       contentSecurityPolicyPlugin(),
       precompressPlugin(),
     ],
@@ -70,8 +70,8 @@ export default defineConfig(({ mode }) => {
         },
         input: {
           // The text guard must run before any Ionic element is defined: an entry of its own,
-          // whose script every page runs first.
-          ionicTextGuard: resolve(import.meta.dirname, 'src/platform/ionicTextGuard.ts'),
+          // whose script every page runs first (it also starts the sign-in page's fetch).
+          firstScript: resolve(import.meta.dirname, 'src/platform/firstScript.ts'),
           main: resolve(import.meta.dirname, 'index.html'),
           ...harnessInputs(mode),
         },

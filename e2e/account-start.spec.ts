@@ -145,3 +145,40 @@ test('on a phone the consent dialog steps aside for a protocol page and comes ba
   await expect(dialog(page).getByText('温馨提示')).toBeVisible();
   expect(await readPref(page, 'isReadAndAgreed')).toBeNull();
 });
+
+test('a start at the sign-in page fetches its code with the start-up code and the request road only once drawn', async ({
+  page,
+}) => {
+  const signInPreloads = () =>
+    page.evaluate(() => {
+      const listed = document
+        .querySelector<HTMLMetaElement>('meta[name="preload-sign-in-page"]')
+        ?.content.split(' ');
+      const linked = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel$="preload"]'));
+      return (listed ?? []).map((href) => linked.some((l) => l.getAttribute('href') === href));
+    });
+  // A start at the root draws the start page first: nothing of the sign-in page is fetched ahead.
+  await page.goto('/');
+  await expect(page.getByTestId('swiper')).toBeVisible();
+  const atRoot = await signInPreloads();
+  expect(atRoot.length).toBeGreaterThan(2);
+  expect(atRoot.every((linked) => !linked)).toBe(true);
+
+  await seedPrefs(page, RETURNING);
+  await page.goto('/login');
+  await expect(shown(page).getByTestId('loginButton')).toBeVisible();
+  expect((await signInPreloads()).every((linked) => linked)).toBe(true);
+  // The request road (axios and its interceptors) is asked for only after the first paint.
+  const times = () =>
+    page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      road: performance
+        .getEntriesByType('resource')
+        .find((e) => /\/assets\/NetUtils-[^/]+\.js$/.test(e.name))?.startTime,
+    }));
+  await expect
+    .poll(async () => Object.values(await times()).every((t) => t !== undefined))
+    .toBe(true);
+  const { paint, road } = await times();
+  expect(road).toBeGreaterThan(paint!);
+});

@@ -1,5 +1,6 @@
-// First of all: Ionic defines its elements as its package loads, and this guards their text.
-import './platform/ionicTextGuard';
+// First of all: Ionic defines its elements as its package loads, and the first script guards
+// their text (the build also runs it before this code, from a script tag of its own).
+import './platform/firstScript';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, useState, useSyncExternalStore } from 'react';
@@ -17,6 +18,7 @@ import './theme/variables.css';
 import '@capacitor/preferences/dist/esm/web';
 import { NetReady } from './mvp/NetReady';
 import { AppExit } from './platform/appExit';
+import { firstContentfulPaint } from './platform/firstPaint';
 import { appShortcuts, DEMO_SHORTCUT } from './platform/appShortcuts';
 import { startsInHomeShell } from './app/startRoute';
 import { storedPrefs } from './app/storedPrefs';
@@ -168,10 +170,13 @@ function AppRoot() {
 /** A start that never shows a stack page (the app has ended) still gets its HTTP code. */
 const FIRST_PAGE_WAIT_MS = 2000;
 
-/** After the frame that shows the first page, so that what loads then does not delay it. */
+/**
+ * After the first page has been drawn (the browser's first contentful paint, which can come a
+ * frame or two after the page entered) and a frame more, so that what loads then does not delay it.
+ */
 const afterFirstPage = new Promise<void>((resolve) => {
   const timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS);
-  void firstPageShown.then(() =>
+  void firstPageShown.then(firstContentfulPaint).then(() =>
     requestAnimationFrame(() =>
       setTimeout(() => {
         clearTimeout(timer);

@@ -82,9 +82,12 @@ describe('text given to Ionic elements', () => {
     expect(found).toEqual([]);
   });
 
-  it('is guarded before Ionic defines its elements: the first import of main.tsx', () => {
-    const main = ts.preProcessFile(readFileSync(join(SRC, 'main.tsx'), 'utf8'), true, false);
-    expect(main.importedFiles[0]?.fileName).toBe('./platform/ionicTextGuard');
+  it('is guarded before Ionic defines its elements: the first import of the first script, itself the first import of main.tsx', () => {
+    const firstImport = (file: string) =>
+      ts.preProcessFile(readFileSync(join(SRC, file), 'utf8'), true, false).importedFiles[0]
+        ?.fileName;
+    expect(firstImport('main.tsx')).toBe('./platform/firstScript');
+    expect(firstImport('platform/firstScript.ts')).toBe('./ionicTextGuard');
   });
 
   it.each([

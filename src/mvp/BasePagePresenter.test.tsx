@@ -125,6 +125,35 @@ describe('a page request', () => {
     expect(sent.map((r) => [r.method, r.queryNames])).toEqual([['GET', ['b', 'a']]]);
   });
 
+  it('sends a call of code loaded on demand, handing that code to the success callback', async () => {
+    const code = Promise.resolve({ infoCall: () => api.get(Wanted.map, INFO), tag: 'loaded' });
+    showPage((p) => {
+      void p.requestWith(
+        code,
+        (c) => c.infoCall(),
+        (data, c) => p.view.shown(`${c.tag} ${(data?.data as { username: string }).username}`),
+      );
+    });
+    expect(await screen.findByText('loaded teacher')).toBeInTheDocument();
+  });
+
+  it('ends a call whose code cannot be fetched as a network failure, with its toast', async () => {
+    const errors: [number, string][] = [];
+    showPage((p) => {
+      void p.requestWith(
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+        () => api.get(Wanted.map, INFO),
+        () => p.view.shown('sent'),
+        { onError: (code, msg) => errors.push([code, msg]) },
+      );
+    });
+    await waitFor(() => expect(errors).toEqual([[1002, '网络异常，请检查你的网络！']]));
+    expect(toastStore.visibleTexts()).toEqual(['网络异常，请检查你的网络！']);
+    expect(screen.queryByText('sent')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await infoRequests()).toBe(0);
+  });
+
   it('shows the failure as a toast, closes the dialog and still calls onError', async () => {
     await control(server, 'POST', 'faults', {
       path: INFO,

@@ -3,8 +3,8 @@ import type { Wanted } from '../models/json/Wanted';
 import type { ApiCall } from '../net/ApiCall';
 import { CancelToken } from '../net/CancelToken';
 import { takeEarly, type EarlyOutcome } from '../net/earlyAnswer';
-import { ErrorCode, ExceptionHandle } from '../net/ExceptionHandle';
-import { type Method, NetUtils } from '../net/NetUtils';
+import { ErrorCode, errorOf } from '../net/ErrorCode';
+import type { Method } from '../net/Method';
 import { BasePresenter } from './BasePresenter';
 import type { IMvpView } from './IMvpView';
 import { NetReady } from './NetReady';
@@ -64,18 +64,16 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   ): Promise<void> {
     const { isShow = true, onError, params, queryParameters } = options;
     if (isShow) this.view.showProgress();
-    return NetReady.wait().then(() =>
-      NetUtils.requestNetwork(wanted, method, path, {
-        params,
-        queryParameters,
-        cancelToken: this._cancelToken,
-        onSuccess: (data) => {
-          this.view.closeProgress();
-          onSuccess(data);
-        },
-        onError: (code, msg) => this._onError(code, msg, onError),
-      }),
-    );
+    return NetReady.send(wanted, method, path, {
+      params,
+      queryParameters,
+      cancelToken: this._cancelToken,
+      onSuccess: (data) => {
+        this.view.closeProgress();
+        onSuccess(data);
+      },
+      onError: (code, msg) => this._onError(code, msg, onError),
+    });
   }
 
   /**
@@ -97,6 +95,28 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     });
   }
 
+  /**
+   * `request` for a call made by code that loads on demand (an API module and what its answers
+   * become, kept out of the page's first load): the progress dialog shows at once, `code` is
+   * awaited, and `call` and `onSuccess` get what it loaded. Code that cannot be fetched ends the
+   * request as a network failure.
+   */
+  requestWith<C, T>(
+    code: Promise<C>,
+    call: (code: C) => ApiCall<T>,
+    onSuccess: (data: T | undefined, code: C) => void,
+    options: Pick<PageRequestOptions, 'isShow' | 'onError'> = {},
+  ): Promise<void> {
+    if (options.isShow ?? true) this.view.showProgress();
+    return code.then(
+      (loaded) => this.request(call(loaded), (data) => onSuccess(data, loaded), options),
+      () => {
+        const failure = errorOf(ErrorCode.socketError);
+        this._onError(failure.code, failure.msg, options.onError);
+      },
+    );
+  }
+
   /** A call that start-up sent ahead: its outcome goes where the page's own request's would. */
   async #awaitEarly<T>(
     early: Promise<EarlyOutcome<T>>,
@@ -106,7 +126,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     if (isShow) this.view.showProgress();
     const outcome = await early;
     if (this.isDisposed) {
-      const cancelled = ExceptionHandle.errorOf(ErrorCode.cancel);
+      const cancelled = errorOf(ErrorCode.cancel);
       this._onError(cancelled.code, cancelled.msg, onError);
     } else if (outcome.ok) {
       this.view.closeProgress();

@@ -1,3 +1,7 @@
+import type { Wanted } from '../models/json/Wanted';
+import type { Method } from '../net/Method';
+import type { RequestOptions } from '../net/NetUtils';
+import { sendOnRoad } from '../net/requestRoad';
 import { Log } from '../util/Log';
 
 let ready: Promise<void> = Promise.resolve();
@@ -16,5 +20,10 @@ export const NetReady = {
 
   wait(): Promise<void> {
     return ready;
+  },
+
+  /** Sends a page's request once the defaults are set, on the road that loads on first use. */
+  send<T>(wanted: Wanted<T>, method: Method, path: string, opts: RequestOptions<T>): Promise<void> {
+    return ready.then(() => sendOnRoad(wanted, method, path, opts));
   },
 };

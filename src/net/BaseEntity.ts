@@ -1,7 +1,7 @@
 import { JsonConvert, jsonConvert } from '../models/json/JsonConvert';
 import { Wanted } from '../models/json/Wanted';
 import { isJsonInt, isJsonObject, type JsonObject, type JsonValue } from '../util/JsonValue';
-import { ErrorCode, ExceptionHandle } from './ExceptionHandle';
+import { ErrorCode, errorOf } from './ErrorCode';
 
 class EnvelopeError extends Error {
   override name = 'EnvelopeError';
@@ -19,10 +19,7 @@ export class BaseEntity<T> {
 
   /** The answer that could not be read: code 1001 and no data. */
   static parseFailure<T>(): BaseEntity<T> {
-    return new BaseEntity<T>(
-      ErrorCode.parseError,
-      ExceptionHandle.errorOf(ErrorCode.parseError).msg,
-    );
+    return new BaseEntity<T>(ErrorCode.parseError, errorOf(ErrorCode.parseError).msg);
   }
 
   /** Reads the envelope; throws when a part is not of the kind the envelope needs. */

@@ -1,5 +1,5 @@
 import type { ApiCall } from './ApiCall';
-import { NetUtils } from './NetUtils';
+import { sendOnRoad } from './requestRoad';
 
 /** How an early request ended: its data, or the code and message of its failure. */
 export type EarlyOutcome<T> =
@@ -27,7 +27,7 @@ function keyOf(call: ApiCall<unknown>): string {
  */
 export function sendEarly(call: ApiCall<unknown>): void {
   const outcome = new Promise<EarlyOutcome<unknown>>((resolve) => {
-    void NetUtils.requestNetwork(call.wanted, call.method, call.path, {
+    void sendOnRoad(call.wanted, call.method, call.path, {
       params: call.params,
       queryParameters: call.queryParameters,
       onSuccess: (data) => resolve({ ok: true, data }),

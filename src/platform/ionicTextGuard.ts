@@ -6,8 +6,8 @@
  * the same slotting, through the element's own `append` and `prepend`, of a text node.
  *
  * Ionic defines its elements while its React package loads, so this module is imported before
- * it (the first import of main.tsx, built as a chunk of its own so that it also runs first) and
- * catches every definition from then on.
+ * it (by the first script, main.tsx's first import, built as a chunk of its own so that it also
+ * runs first) and catches every definition from then on.
  */
 
 /**

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_SHELL_META, preloadTags, type BundleChunk } from './preloadPages';
+import {
+  HOME_SHELL_META,
+  preloadTags,
+  SIGN_IN_IMAGES,
+  SIGN_IN_META,
+  type BundleChunk,
+} from './preloadPages';
 
 const chunk = (
   fileName: string,
@@ -38,26 +44,49 @@ describe('preloaded pages', () => {
       chunk('net.js', '/app/src/net/initNet.ts', ['axios.js']),
       chunk('axios.js', null),
       chunk('other.js', '/app/src/views/homework/page/HomeworkPage.tsx'),
+      chunk(
+        'login.js',
+        '/app/src/views/login/page/LoginPage.tsx',
+        ['info.js', 'form.js'],
+        ['login.css'],
+      ),
+      chunk('form.js', null, ['react.js'], ['form.css']),
+      chunk('swipe.js', '/nm/@ionic/core/components/p-swipe.js', ['gesture.js']),
+      chunk('gesture.js', null),
     ].map((c) => [c.fileName, c]),
   );
 
-  it("preloads the start page's code, and lists the home shell's without what loads anyway", () => {
+  it("preloads the start page's code, and lists the home shell's (its HTTP code first) without what loads anyway", () => {
     const tags = preloadTags(bundle, 'main.js', '/b/');
     expect(tags.filter((t) => t.tag === 'link').map((t) => t.attrs?.href)).toEqual([
       '/b/splash.js',
       '/b/info.js',
     ]);
-    const meta = tags.find((t) => t.tag === 'meta');
+    const meta = tags.find((t) => t.attrs?.name === HOME_SHELL_META);
     expect(meta?.attrs?.name).toBe(HOME_SHELL_META);
     expect(String(meta?.attrs?.content).split(' ')).toEqual([
+      '/b/net.js',
+      '/b/axios.js',
       '/b/home.js',
       '/b/bar.js',
       '/b/classes.js',
       '/b/list.js',
-      '/b/net.js',
-      '/b/axios.js',
       '/b/home.css',
       '/b/classes.css',
+    ]);
+  });
+
+  it("lists the sign-in page's code, the router outlet's lazy modules, its styles and images", () => {
+    const tags = preloadTags(bundle, 'main.js', '/b/', ['/nm/@ionic/core/components/p-swipe.js']);
+    const meta = tags.find((t) => t.attrs?.name === SIGN_IN_META);
+    expect(String(meta?.attrs?.content).split(' ')).toEqual([
+      '/b/login.js',
+      '/b/form.js',
+      '/b/swipe.js',
+      '/b/gesture.js',
+      '/b/login.css',
+      '/b/form.css',
+      ...SIGN_IN_IMAGES.map((f) => `/b/${f}`),
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { preloadListed } from '../../platform/preloadListed';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import { lazyPage, preloadPageOf } from '../../routers/lazyPage';
 import type { PathRouter } from '../../routers/PathRouter';
@@ -38,20 +39,7 @@ const HOME_SHELL_META = 'preload-home-shell';
  * shell at once, so that both load together while the start page is drawn.
  */
 export function preloadHomeShell(): void {
-  const list = document.querySelector<HTMLMetaElement>(`meta[name="${HOME_SHELL_META}"]`);
-  for (const href of list?.content.split(/\s+/).filter(Boolean) ?? []) {
-    const link = document.createElement('link');
-    if (href.endsWith('.css')) {
-      link.setAttribute('rel', 'preload');
-      link.setAttribute('as', 'style');
-    } else {
-      link.setAttribute('rel', 'modulepreload');
-    }
-    // As the build's own script and preload tags: fetched the way the modules will ask.
-    link.setAttribute('crossorigin', '');
-    link.setAttribute('href', href);
-    document.head.appendChild(link);
-  }
+  preloadListed(HOME_SHELL_META);
   homeTabs.forEach((tab, i) => {
     new Image().src = ImageUtils.getAssetImage(i === 0 ? tab.icon : `${tab.icon}_nor`);
   });

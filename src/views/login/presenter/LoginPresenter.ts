@@ -1,21 +1,17 @@
 import { readAppInfo } from '../../../app/storedAppInfo';
 import { storedPrefs } from '../../../app/storedPrefs';
-import { writeStoredUser } from '../../../app/storedUser';
 import type { TokenAnswerEntity } from '../../../models/TokenAnswerEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
-import { ErrorCode, ExceptionHandle } from '../../../net/ExceptionHandle';
+import { ErrorCode, errorOf } from '../../../net/ErrorCode';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
 import { session, type SessionTokens } from '../../../net/Session';
-import { versionApi } from '../../../net/versionApi';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { HomePaths } from '../../../routers/RoutePaths';
 import { Device } from '../../../util/Device';
 import { showToastHost } from '../../../util/Toast';
-import { VersionUtils } from '../../../util/VersionUtils';
-import { loginApi } from '../api';
 import type { LoginIMvpView } from '../iview/LoginIMvpView';
 
-const PARSE_ERROR = ExceptionHandle.errorOf(ErrorCode.parseError).msg;
+const PARSE_ERROR = errorOf(ErrorCode.parseError).msg;
 
 /** Both tokens of a token answer, when both are there as non-empty texts. */
 function tokensOf(answer: TokenAnswerEntity | undefined): SessionTokens | undefined {
@@ -26,11 +22,15 @@ function tokensOf(answer: TokenAnswerEntity | undefined): SessionTokens | undefi
   return { accessToken, refreshToken };
 }
 
+/** The code of the sign-in requests: the page draws without it; the first request fetches it. */
+const requestCode = () => import('./signInRequests');
+
 export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
   /** The token request; a good answer stores both tokens and goes on to the user record. */
   login(username: string, password: string): Promise<void> {
-    return this.request(
-      loginApi.token(username, password),
+    return this.requestWith(
+      requestCode(),
+      (code) => code.loginApi.token(username, password),
       (answer) => {
         const tokens = tokensOf(answer);
         if (tokens === undefined) {
@@ -51,16 +51,17 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
 
   /** The signed-in teacher's record; stored as "locUser", then the home shell opens. */
   getUserInfo(): Promise<void> {
-    return this.request(
-      loginApi.userInfo(),
-      (body) => {
+    return this.requestWith(
+      requestCode(),
+      (code) => code.loginApi.userInfo(),
+      (body, code) => {
         const user = body?.data;
         if (user === undefined) {
           this.#dropTokens();
           this.view.showToast(ServerEnvelope.msgOf(body, PARSE_ERROR));
           return;
         }
-        void writeStoredUser(user);
+        void code.writeStoredUser(user);
         void storedPrefs.loginUser.write(user.username ?? '');
         NavigatorUtils.push(this.view.getContext(), HomePaths.homePage, { clearStack: true });
       },
@@ -77,13 +78,14 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
   isIOSReview(): Promise<void> {
     if (!Device.isIOS) return Promise.resolve();
     const appInfo = readAppInfo();
-    return this.request(
-      versionApi.newVersion('IOS'),
-      (answer) => {
+    return this.requestWith(
+      requestCode(),
+      (code) => code.versionApi.newVersion('IOS'),
+      (answer, code) => {
         const server = answer?.data?.version;
         const installed = appInfo?.version;
         if (server === undefined || installed === undefined || server === installed) return;
-        const order = VersionUtils.compare(installed, server);
+        const order = code.VersionUtils.compare(installed, server);
         if (order !== undefined) this.view.showRegister(order > 0);
       },
       { isShow: false },

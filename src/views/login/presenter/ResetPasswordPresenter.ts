@@ -1,5 +1,5 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
-import { ErrorCode } from '../../../net/ExceptionHandle';
+import { ErrorCode } from '../../../net/ErrorCode';
 import { ServerEnvelope } from '../../../net/ServerEnvelope';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { LoginPaths } from '../../../routers/RoutePaths';
