@@ -135,6 +135,7 @@ function markText(text: string): { text: string; mark: number } | undefined {
   // times cheaper than joining an array of the pieces.
   let out = '';
   let prefix = '';
+  const pieces = new Map<string, string>();
   let copied = 0;
   let i = 0;
   while (i < n) {
@@ -167,8 +168,14 @@ function markText(text: string): { text: string; mark: number } | undefined {
       if (mark < 0) return undefined;
       prefix = `"\\u00${hex2(mark)}`;
     }
-    // The short marked string is joined first, so that it is one flat piece of the rope.
-    out += text.slice(copied, start) + (prefix + token + '"');
+    // A text repeats the same few reals (scores): one marked string for each of them keeps the
+    // rope to two new pieces a mark, which the engine builds and flattens much faster.
+    let piece = pieces.get(token);
+    if (piece === undefined) {
+      piece = prefix + token + '"';
+      if (pieces.size < 1024) pieces.set(token, piece);
+    }
+    out += text.slice(copied, start) + piece;
     copied = i;
   }
   if (mark === -2) return { text, mark: -1 };
