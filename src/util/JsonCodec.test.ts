@@ -27,6 +27,14 @@ describe('decodeJson keeps the number kinds', () => {
     ['["[1.0]", 3.0, "a\\":1e2}"]', ['[1.0]', new JsonReal(3), 'a":1e2}']],
     // A genuine string starting with a control character is no marker.
     ['["\\u0000r5.0", 5.0]', ['\u0000r5.0', new JsonReal(5)]],
+    // Where a token ends, how many digits it has and what follows it decide its kind.
+    ['[999999999999999.0,9999999999999999.0]', [new JsonReal(999999999999999), new JsonReal(1e16)]],
+    [
+      '[-999999999999999.5,92.50,0.000,1.10e1]',
+      [-999999999999999.5, 92.5, new JsonReal(0), new JsonReal(11)],
+    ],
+    ['{"a" : 1.0 ,"b":[ 2.0\n],"c":1.5}', { a: new JsonReal(1), b: [new JsonReal(2)], c: 1.5 }],
+    ['[0.5E1,-7.25e2,123456789012345.6]', [new JsonReal(5), new JsonReal(-725), 123456789012345.6]],
   ])('%s', (text, expected) => {
     expect(decodeJson(text)).toStrictEqual(expected);
   });
@@ -51,6 +59,56 @@ describe('decodeJson keeps the number kinds', () => {
       new JsonReal(5),
       new JsonBigInt('12345678901234567890'),
     ]);
+  });
+
+  it('keeps the kinds past any run of reals that need no mark', () => {
+    const reals = Array.from({ length: 3000 }, (_, i) => (i % 3 ? i + 0.25 : `${i}.5"`));
+    const text = `[${reals.map((v) => JSON.stringify(v)).join(',')},1.0,-2.50,3.00]`;
+    expect(decodeJson(text)).toStrictEqual([...reals, new JsonReal(1), -2.5, new JsonReal(3)]);
+  });
+
+  it('reads any text as the exact reader does', () => {
+    // The reader's own fallback: a text holding every marker escape is read without marks.
+    const escapes = [0, 1, 2, 3, 4, 5, 6, 7, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25]
+      .map((c) => `\\u00${c.toString(16).padStart(2, '0')}`)
+      .join('');
+    const outcome = (text: string): unknown => {
+      try {
+        return (decodeJson(text) as JsonValue[]).slice(0, -1);
+      } catch (e) {
+        return e instanceof SyntaxError ? 'SyntaxError' : e;
+      }
+    };
+    const number = fc.oneof(
+      fc.stringMatching(/^-?(0|[1-9]\d{0,19})(\.\d{1,18})?([eE][+-]?\d{1,3})?$/),
+      fc.stringMatching(/^-?\d{1,17}\.0{1,3}$/),
+      fc.stringMatching(/^[-+\d.eE]{1,8}$/),
+    );
+    const text = fc.oneof(
+      number,
+      fc.string().map((v) => JSON.stringify(v)),
+    );
+    const space = fc.constantFrom('', ' ', '\n ');
+    const { value } = fc.letrec<{ value: string }>((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        number,
+        text,
+        fc.array(tie('value')).map((a) => `[${a.join(',')}]`),
+        fc
+          .array(fc.tuple(text, space, tie('value')))
+          .map((a) => `{${a.map(([k, w, v]) => `${k}${w}:${w}${v}`).join(',')}}`),
+      ),
+    }));
+    const junk = fc
+      .array(fc.oneof(number, text, space, fc.constantFrom('{', '}', '[', ']', ',', ':', '"')))
+      .map((a) => a.join(''));
+    fc.assert(
+      fc.property(fc.oneof(value, value, junk), (t) => {
+        expect(outcome(`[${t},"x"]`)).toStrictEqual(outcome(`[${t},"${escapes}"]`));
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('keeps "__proto__" an own key and leaves the prototype alone', () => {

@@ -21,11 +21,30 @@ const MARK_CANDIDATES = [
 
 /**
  * From where it is set to, passes over what needs no mark: text without quotes or number
- * characters, whole strings, and integers of at most 15 digits (a double holds them exactly) not
- * followed by a fraction or an exponent. It stops at a number that may need marking. Its rounds
- * are bounded, so that a long text cannot exhaust the expression engine's backtracking stack.
+ * characters, whole strings, integers of at most 15 digits (a double holds them exactly) not
+ * followed by a fraction or an exponent, and decimals of at most 15 digits whose fraction is not
+ * zero (never a whole double). It stops at a number that may need marking. Its rounds are
+ * bounded, so that a long text cannot exhaust the expression engine's backtracking stack. A
+ * decimal passes only where the character loop of `markText` would end its token too (no digit,
+ * point, sign or exponent after it), so that the loop's decisions stay the ones that count.
  */
-const SKIP = /(?:[^"\d-]+|"[^"\\]*(?:\\[\s\S][^"\\]*)*"|-?\d{1,15}(?![\d.eE])){0,1024}/y;
+const SKIP = new RegExp(
+  [
+    String.raw`[^"\d-]*(?:(?:`,
+    String.raw`"[^"\\]*(?:\\[\s\S][^"\\]*)*"`,
+    String.raw`|-?\d{1,15}(?![\d.eE])`,
+    String.raw`|-?(?=[\d.]{3,16}(?![\d.eE+-]))\d+\.\d*[1-9]\d*(?![\d.eE+-])`,
+    String.raw`)[^"\d-]*){0,1024}`,
+  ].join(''),
+  'y',
+);
+
+/**
+ * At a stop of SKIP, the token that surely needs its mark, as the character loop would find:
+ * a decimal of at most 15 integer digits with a fraction of zeros (whole, and finite), not in key
+ * position. Most stops are such a real, and this spares them the loop's closer look.
+ */
+const WHOLE_REAL = /-?(?:0|[1-9]\d{0,14})\.0+(?![\d.eE+-])(?![\t\n\r ]*:)/y;
 
 const STRICT_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
@@ -91,6 +110,20 @@ function numberKind(text: string, start: number, end: number) {
 }
 
 /**
+ * The number token between `start` and `end` when it must keep its source and is no key (a
+ * number in key position is invalid JSON; as a string it would pass), else undefined.
+ */
+function tokenToMark(text: string, start: number, end: number): string | undefined {
+  const { hasFraction, digits, maybeWhole } = numberKind(text, start, end);
+  if (!maybeWhole && digits < 16) return undefined;
+  const token = text.slice(start, end);
+  if (!needsMark(token, hasFraction, digits)) return undefined;
+  let k = end;
+  while (k < text.length && isSpace(text.charCodeAt(k))) k++;
+  return text.charCodeAt(k) === 58 ? undefined : token;
+}
+
+/**
  * The text with every number token that needs its kind replaced by a marked string, or the text
  * itself when there is none. Returns undefined when no marker character is free (then the exact
  * reader must be used).
@@ -100,50 +133,52 @@ function markText(text: string): { text: string; mark: number } | undefined {
   let mark = -2; // not chosen yet
   // Built by concatenation: the engine keeps it as a rope that JSON.parse flattens once, several
   // times cheaper than joining an array of the pieces.
-  let out: string | undefined;
+  let out = '';
   let prefix = '';
+  const pieces = new Map<string, string>();
   let copied = 0;
   let i = 0;
   while (i < n) {
-    // The regular expression passes over strings, the text between tokens and the short
-    // integers that need nothing, and stops at the next number that may need marking.
+    // The regular expressions pass over strings, the text between tokens and the numbers that
+    // need nothing, and stop at the next number that may need marking; most of those they take.
     SKIP.lastIndex = i;
-    SKIP.exec(text);
-    i = SKIP.lastIndex;
-    if (i >= n) break;
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      // A string the expression could not pass (its round of steps ran out, or it has no end).
-      const end = stringEnd(text, i);
-      if (end < 0) return { text, mark: -1 }; // unterminated: JSON.parse will reject it
-      i = end;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      const start = i;
-      while (i < n && isNumberChar(text.charCodeAt(i))) i++;
-      const { hasFraction, digits, maybeWhole } = numberKind(text, start, i);
-      if (maybeWhole || digits >= 16) {
-        const token = text.slice(start, i);
-        if (needsMark(token, hasFraction, digits)) {
-          // A number in key position is invalid JSON; as a string it would pass.
-          let k = i;
-          while (k < n && isSpace(text.charCodeAt(k))) k++;
-          if (text.charCodeAt(k) !== 58) {
-            if (mark === -2) {
-              mark = pickMark(text);
-              if (mark < 0) return undefined;
-            }
-            if (out === undefined) {
-              out = '';
-              prefix = `"\\u00${hex2(mark)}`;
-            }
-            out += text.slice(copied, start) + prefix + token + '"';
-            copied = i;
-          }
-        }
+    SKIP.test(text);
+    const start = SKIP.lastIndex;
+    WHOLE_REAL.lastIndex = start;
+    let token: string | undefined;
+    if (WHOLE_REAL.test(text)) {
+      i = WHOLE_REAL.lastIndex;
+      token = text.slice(start, i);
+    } else {
+      i = start;
+      if (i >= n) break;
+      if (text.charCodeAt(i) === 34) {
+        // A string the expression could not pass (its rounds ran out, or it has no end).
+        const end = stringEnd(text, i);
+        if (end < 0) return { text, mark: -1 }; // unterminated: JSON.parse will reject it
+        i = end;
+        continue;
       }
+      while (i < n && isNumberChar(text.charCodeAt(i))) i++;
+      token = tokenToMark(text, start, i);
+      if (token === undefined) continue;
     }
+    if (mark === -2) {
+      mark = pickMark(text);
+      if (mark < 0) return undefined;
+      prefix = `"\\u00${hex2(mark)}`;
+    }
+    // A text repeats the same few reals (scores): one marked string for each of them keeps the
+    // rope to two new pieces a mark, which the engine builds and flattens much faster.
+    let piece = pieces.get(token);
+    if (piece === undefined) {
+      piece = prefix + token + '"';
+      if (pieces.size < 1024) pieces.set(token, piece);
+    }
+    out += text.slice(copied, start) + piece;
+    copied = i;
   }
-  if (out === undefined) return { text, mark: -1 };
+  if (mark === -2) return { text, mark: -1 };
   return { text: out + text.slice(copied), mark };
 }
 
@@ -177,7 +212,10 @@ export function decodeJsonMarked(text: string): MarkedJson | undefined {
 
 function unmark(s: string): JsonValue {
   const source = s.slice(1);
-  return /[.eE]/.test(source) ? new JsonReal(Number(source)) : new JsonBigInt(source);
+  // Nearly every marked token is a real with a point; only the rest need the expression.
+  return source.includes('.') || /[eE]/.test(source)
+    ? new JsonReal(Number(source))
+    : new JsonBigInt(source);
 }
 
 function setOwn(o: Record<string, unknown>, key: string, value: unknown): void {
