@@ -39,6 +39,9 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
+/** The kinds that `#convertText` reads from the value's text form. */
+const SCALAR_NAMES = new Set(['String', 'int', 'double', 'DateTime', 'bool']);
+
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
@@ -171,7 +174,9 @@ export class JsonConvert {
 
   #convertText(name: string, value: JsonValue | undefined, cls: RegisteredClass | undefined) {
     const kind = jsonKind(value);
-    const text = textForm(value);
+    // Only the scalar kinds read the text form: a record's would walk its whole tree for nothing,
+    // at every level of nesting.
+    const text = SCALAR_NAMES.has(name) ? textForm(value) : '';
     switch (name) {
       case 'String':
         return text;
