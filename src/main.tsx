@@ -117,11 +117,9 @@ class MyApp {
         .then(([net, sessionEnd, early]) => {
           net.initNet();
           sessionEnd.followSignOutsOfOtherTabs();
-          if (!early) return;
-          // The home shell's first tab asks for its list soon: the token store opens and that
-          // request leaves now, while the start page and the shell are drawn.
-          net.openTokenStore();
-          early.askClassListEarly();
+          // The home shell's first tab asks for its list soon: that request leaves now (with the
+          // token read ahead), while the start page and the shell are drawn.
+          early?.askClassListEarly();
         }),
     );
   }
@@ -209,6 +207,9 @@ async function main(): Promise<void> {
     // A signed-in start: the code of the shell that the start page goes on to (and the HTTP code
     // its first tab asks with) is fetched while the start page is drawn, not after it.
     if (homeShellStart) {
+      // The first tab's list asks with the stored token: its reading (the token store's opening
+      // and the token's decryption) begins now, beside the start page's drawing.
+      void import('./net/Session').then(({ session }) => session.readAhead());
       preloadHomeShell();
       knowHomeShell();
     }

@@ -319,3 +319,40 @@ describe('the windows of two renewals at once', () => {
     expect(Object.fromEntries(values)).toEqual({ accessToken: 'b1', refreshToken: 's1' });
   });
 });
+
+describe('the access token read ahead', () => {
+  it('is what the next ask gets, without a read of its own; the ask after it reads again', async () => {
+    const { store, values, tab } = browser();
+    const session = tab();
+    await session.start(A1);
+    const get = vi.spyOn(store, 'get');
+    session.readAhead();
+    session.readAhead();
+    await settle();
+    values.set('accessToken', 'a2');
+    expect(await session.accessToken()).toBe('a1');
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(await session.accessToken()).toBe('a2');
+  });
+
+  it.each([
+    ['a sign-in here', (s: Session) => s.start({ accessToken: 'b1', refreshToken: 's1' }), 'b1'],
+    ['a sign-out here', (s: Session) => s.end(), ''],
+    [
+      'a sign-in in another tab',
+      (_s: Session, other: Session) => other.start({ accessToken: 'b1', refreshToken: 's1' }),
+      'b1',
+    ],
+    ['a renewal', (s: Session) => s.renew(s.generation, rotatingServer().grant, repeat), 'a2'],
+  ])(
+    'is dropped by %s: the ask after it reads the tokens stored since',
+    async (_label, change, token) => {
+      const { tab } = browser();
+      const [session, other] = [tab(), tab()];
+      await session.start(A1);
+      session.readAhead();
+      await change(session, other);
+      expect(await session.accessToken()).toBe(token);
+    },
+  );
+});

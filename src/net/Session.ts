@@ -73,6 +73,8 @@ export class Session {
   readonly #local = new SerialQueue();
   readonly #store: TokenStore;
   readonly #links: TabLinks;
+  /** A read of the access token begun before anything asked for it; the next ask takes it. */
+  #ahead: Promise<string> | undefined;
 
   constructor(store: TokenStore, links: TabLinks) {
     this.#store = store;
@@ -105,7 +107,19 @@ export class Session {
 
   /** The stored access token, "" when there is none. */
   accessToken(): Promise<string> {
-    return this.#store.get('accessToken');
+    const ahead = this.#ahead;
+    this.#ahead = undefined;
+    return ahead ?? this.#store.get('accessToken');
+  }
+
+  /**
+   * Begins reading the access token now, for a start whose first page asks for data at once: a
+   * browser's store opens its database and decrypts the token meanwhile, and the next
+   * `accessToken()` takes this read instead of making its own. Any change of the tokens (here or
+   * in another tab) drops it.
+   */
+  readAhead(): void {
+    this.#ahead ??= this.#store.get('accessToken');
   }
 
   /** Signs in: a new generation with these tokens; resolves once they are stored. */
@@ -172,6 +186,7 @@ export class Session {
       // Replaced since it was read: another tab ended this session (or began a new one).
       if ((await this.#store.get('refreshToken')) !== sent) return ENDED;
       if (!this.isCurrent(generation)) return ENDED;
+      this.#ahead = undefined;
       await this.#store.set('accessToken', answer.accessToken);
       await this.#store.set('refreshToken', answer.refreshToken);
       const repeated = await repeat(answer.accessToken);
@@ -181,10 +196,12 @@ export class Session {
 
   #advance(message: TabMessage): number {
     this.#links.channel?.postMessage(message);
+    this.#ahead = undefined;
     return ++this.#generation;
   }
 
   #heard(message: unknown): void {
+    this.#ahead = undefined;
     this.#generation++;
     if (message === 'ended') this.#endedElsewhere.notify();
   }

@@ -2,7 +2,6 @@ import { AppConfig } from '../util/AppConfig';
 import { AdapterInterceptor } from './AdapterInterceptor';
 import { AuthInterceptor } from './AuthInterceptor';
 import { NetUtils } from './NetUtils';
-import { session } from './Session';
 import { TokenInterceptor } from './TokenInterceptor';
 
 /**
@@ -17,12 +16,4 @@ export function initNet(): void {
     sendTimeout: AppConfig.sendTimeoutMs,
     interceptors: [new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()],
   });
-}
-
-/**
- * Opens the token store ahead of the first request (a browser's store opens its database and
- * its key on first use), for a start whose first page asks for data at once.
- */
-export function openTokenStore(): void {
-  void session.accessToken();
 }

@@ -112,7 +112,8 @@ function ClassEntry({ icon, title, isLast = false, onTap }: ClassEntryProps) {
   return (
     <div className={isLast ? 'classes-card__entry is-last' : 'classes-card__entry'}>
       <TapRow onTap={onTap}>
-        <LoadAssetImage image={icon} width={34} className="click-item__icon" />
+        {/* Sized before the icon loads: a row drawn first without it would grow under the next. */}
+        <LoadAssetImage image={icon} width={34} height={34} className="click-item__icon" />
         <span className="click-item__gap" />
         <span className="click-item-title click-item__icon-title">{title}</span>
         <span className="click-item-content click-item__icon-content" />
