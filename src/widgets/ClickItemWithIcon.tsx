@@ -34,9 +34,11 @@ export function ClickItemWithIcon({
   bottomLineWidth = DEFAULT_LINE_WIDTH,
   arrowImage,
 }: ClickItemWithIconProps) {
-  const lead =
-    leading ??
-    (iconName ? <LoadAssetImage image={iconName} width={34} className="click-item__icon" /> : null);
+  // Sized before the icon loads: a row drawn first without it would grow under the next.
+  const icon = iconName ? (
+    <LoadAssetImage image={iconName} width={34} height={34} className="click-item__icon" />
+  ) : null;
+  const lead = leading ?? icon;
   const classes = ['click-item', 'has-icon'];
   if (noBackground) classes.push('no-background');
   if (bottomLineWidth <= 0) classes.push('no-line');
