@@ -19,6 +19,17 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** For each file that the build lists in the page's meta tag `name`: whether it is preloaded. */
+function listedPreloads(page: Page, name: string): Promise<boolean[]> {
+  return page.evaluate((meta) => {
+    const listed = document
+      .querySelector<HTMLMetaElement>(`meta[name="${meta}"]`)
+      ?.content.split(' ');
+    const linked = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel$="preload"]'));
+    return (listed ?? []).map((href) => linked.some((l) => l.getAttribute('href') === href));
+  }, name);
+}
+
 test('first start: the three-page guide, then the sign-in page with the consent dialog', async ({
   page,
 }) => {
@@ -105,14 +116,7 @@ test('a later start with a stored teacher opens the home shell on the first tab'
 test("a start into the home shell fetches the shell's code while the start page shows", async ({
   page,
 }) => {
-  const preloads = () =>
-    page.evaluate(() => {
-      const listed = document
-        .querySelector<HTMLMetaElement>('meta[name="preload-home-shell"]')
-        ?.content.split(' ');
-      const linked = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel$="preload"]'));
-      return (listed ?? []).map((href) => linked.some((l) => l.getAttribute('href') === href));
-    });
+  const preloads = () => listedPreloads(page, 'preload-home-shell');
   // A first start shows the guide: nothing of the shell is fetched.
   await page.goto('/');
   await expect(page.getByTestId('swiper')).toBeVisible();
@@ -149,14 +153,7 @@ test('on a phone the consent dialog steps aside for a protocol page and comes ba
 test('a start at the sign-in page fetches its code with the start-up code and the request road only once drawn', async ({
   page,
 }) => {
-  const signInPreloads = () =>
-    page.evaluate(() => {
-      const listed = document
-        .querySelector<HTMLMetaElement>('meta[name="preload-sign-in-page"]')
-        ?.content.split(' ');
-      const linked = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel$="preload"]'));
-      return (listed ?? []).map((href) => linked.some((l) => l.getAttribute('href') === href));
-    });
+  const signInPreloads = () => listedPreloads(page, 'preload-sign-in-page');
   // A start at the root draws the start page first: nothing of the sign-in page is fetched ahead.
   await page.goto('/');
   await expect(page.getByTestId('swiper')).toBeVisible();
