@@ -1,10 +1,11 @@
-// Helpers shared by the browser benchmarks: the app's build, the browser, the demo teacher's
-// sign-in, and figures with their spread.
-import { cp, mkdtemp, rm } from 'node:fs/promises';
+// Helpers shared by the browser benchmarks: the app's and the baselines' builds, the browser,
+// the demo teacher's sign-in, and figures with their spread.
+import { cp, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { precompressFile } from '../tools/build/precompress';
 import { freePort, startDemoProcess, type DemoProcess } from './demoProcess';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -55,6 +56,32 @@ export async function buildApp(outDir: string, hosts: Hosts): Promise<void> {
       else process.env[n] = saved[i];
     });
   }
+}
+
+/**
+ * One of the baseline apps under bench/ (`dir`) built into `outDir` with its own Vite config,
+ * with the compressed copies the app's build makes, so that the demo server serves both alike.
+ */
+export async function buildBaseline(dir: string, outDir: string): Promise<void> {
+  const root = join(ROOT, 'bench', dir);
+  const { build } = await import('vite');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+  for (const f of await filesUnder(outDir)) await precompressFile(f);
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const e of await readdir(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) out.push(...(await filesUnder(p)));
+    else if (!/\.(br|gz)$/.test(e.name)) out.push(p);
+  }
+  return out;
 }
 
 /**

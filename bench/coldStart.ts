@@ -7,12 +7,12 @@
 // the stored token, asks for the class list, draws it). Every side counts as shown by the same
 // test (its page visible, its content and pictures painted). Not a test: it prints figures and
 // ratios.
-import { readFile, readdir, rm, stat } from 'node:fs/promises';
+import { readFile, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { precompressFile } from '../tools/build/precompress';
 import {
   buildApp,
+  buildBaseline,
   figure,
   median,
   profileCopy,
@@ -88,32 +88,9 @@ interface Run {
 
 async function buildAll(hosts: Hosts): Promise<void> {
   await buildApp(APP_OUT, hosts);
-  const { build } = await import('vite');
-  for (const [dir, out] of [
-    ['blank', BLANK_OUT],
-    ['thinBlank', THIN_OUT],
-    ['blankSignedIn', BLANK_SIGNED_IN_OUT],
-  ]) {
-    const root = join(ROOT, 'bench', dir);
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir: out, emptyOutDir: true },
-    });
-    // Served alike: the demo server sends the compressed copies the app's build makes.
-    for (const f of await filesUnder(out)) await precompressFile(f);
-  }
-}
-
-async function filesUnder(dir: string): Promise<string[]> {
-  const out: string[] = [];
-  for (const e of await readdir(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) out.push(...(await filesUnder(p)));
-    else if (!/\.(br|gz)$/.test(e.name)) out.push(p);
-  }
-  return out;
+  await buildBaseline('blank', BLANK_OUT);
+  await buildBaseline('thinBlank', THIN_OUT);
+  await buildBaseline('blankSignedIn', BLANK_SIGNED_IN_OUT);
 }
 
 /** Gzip size of a served file, as the build's own compressed copy has it. */

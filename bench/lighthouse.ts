@@ -2,14 +2,16 @@
 // the production build as the demo server serves it (compressed, with cache lifetimes), through
 // Debian's Chromium: "/login" in a clean browser, and the signed-in start ("/" with the tokens
 // and "locUser" of a teacher who signed in through the sign-in page, the HTTP cache emptied),
-// which lands in the home shell. Prints the performance score and paint times of each run and
-// the audits that Lighthouse says cost most.
+// which lands in the home shell; then the cold-start bench's two baselines served alike. Prints
+// the performance score and paint times of each run and the audits that Lighthouse says cost
+// most.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { servedApp, signInThroughPage } from './benchSupport';
+import { buildBaseline, servedApp, signInThroughPage, tokenProfile } from './benchSupport';
+import { freePort, startDemoProcess } from './demoProcess';
 
 const RUNS = 3;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -32,8 +34,9 @@ const CHROMIUM_FLAGS = [
 
 type Browser = { port: number; child: ChildProcess; profile: string };
 
-async function launch(): Promise<Browser> {
-  const profile = await mkdtemp(join(tmpdir(), 'lighthouse-profile-'));
+/** Chromium with a new profile, or with `prepared` (a profile the caller made and removes). */
+async function launch(prepared?: string): Promise<Browser> {
+  const profile = prepared ?? (await mkdtemp(join(tmpdir(), 'lighthouse-profile-')));
   const child = spawn(
     CHROMIUM,
     [...CHROMIUM_FLAGS, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'],
@@ -172,40 +175,89 @@ async function summary(name: string, file: string, runs: Run[]): Promise<string[
   ];
 }
 
+/**
+ * The same runs on the baselines of the cold-start bench, served alike: the blank Ionic React app
+ * in a clean browser, and the blank that does the signed-in start's job (its stored token read,
+ * the class list asked and drawn), with the HTTP cache emptied before each run.
+ */
+async function baselines(): Promise<{ scores: number[]; lines: string[] }> {
+  const scores: number[] = [];
+  const lines: string[] = [];
+  const sides = [
+    { dir: 'blank', name: 'baseline: blank Ionic React app ("/"), clean browser', signedIn: false },
+    {
+      dir: 'blankSignedIn',
+      name: 'baseline: blank Ionic React app signed in ("/", class list), HTTP cache emptied',
+      signedIn: true,
+    },
+  ];
+  for (const side of sides) {
+    const out = join(OUT, side.dir);
+    await buildBaseline(side.dir, out);
+    const [port, resources] = [await freePort(), await freePort()];
+    const server = await startDemoProcess(port, [
+      '--resource-port',
+      String(resources),
+      '--static',
+      out,
+    ]);
+    const browser = await launch(side.signedIn ? await tokenProfile(server.url) : undefined);
+    try {
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        if (side.signedIn) await clearCache(browser);
+        runs.push(await runLighthouse(browser, server.url, side.signedIn));
+      }
+      scores.push(median(runs.map((r) => r.score)));
+      lines.push(...(await summary(side.name, `${side.dir}.json`, runs)));
+    } finally {
+      browser.child.kill();
+      server.stop();
+      await rm(browser.profile, { recursive: true, force: true }).catch(() => undefined);
+    }
+  }
+  return { scores, lines };
+}
+
 export async function benchLighthouse(): Promise<{
   scores: number[];
   /** Median total blocking time (ms) of each start. */
   blocking: number[];
+  /** The baselines' median scores: the blank app, the signed-in blank. */
+  baselineScores: number[];
   lines: string[];
 }> {
   const { server, hosts } = await servedApp(OUT);
   const browser = await launch();
+  const login: Run[] = [];
+  const signedIn: Run[] = [];
   try {
-    const login: Run[] = [];
     for (let i = 0; i < RUNS; i++)
       login.push(await runLighthouse(browser, hosts.api + 'login', false));
     await signIn(browser, hosts.api);
-    const signedIn: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       await clearCache(browser);
       signedIn.push(await runLighthouse(browser, hosts.api, true));
     }
-    return {
-      scores: [median(login.map((r) => r.score)), median(signedIn.map((r) => r.score))],
-      blocking: [median(login.map((r) => r.tbt)), median(signedIn.map((r) => r.tbt))],
-      lines: [
-        `Lighthouse ${RUNS} runs each, mobile (simulated slow 4G, 4x CPU), production build served by the demo server:`,
-        ...(await summary('"/login", clean browser', 'login.json', login)),
-        ...(await summary(
-          'signed-in start ("/" into the home shell), HTTP cache emptied',
-          'signed-in.json',
-          signedIn,
-        )),
-      ],
-    };
   } finally {
     browser.child.kill();
     server.stop();
     await rm(browser.profile, { recursive: true, force: true }).catch(() => undefined);
   }
+  const base = await baselines();
+  return {
+    scores: [median(login.map((r) => r.score)), median(signedIn.map((r) => r.score))],
+    blocking: [median(login.map((r) => r.tbt)), median(signedIn.map((r) => r.tbt))],
+    baselineScores: base.scores,
+    lines: [
+      `Lighthouse ${RUNS} runs each, mobile (simulated slow 4G, 4x CPU), production build served by the demo server:`,
+      ...(await summary('"/login", clean browser', 'login.json', login)),
+      ...(await summary(
+        'signed-in start ("/" into the home shell), HTTP cache emptied',
+        'signed-in.json',
+        signedIn,
+      )),
+      ...base.lines,
+    ],
+  };
 }

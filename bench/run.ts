@@ -47,7 +47,10 @@ async function main(): Promise<void> {
   if (!only || only === 'lighthouse') {
     const r = await benchLighthouse();
     for (const line of r.lines) console.log(line);
-    console.log(`Lighthouse performance: ${r.scores.join(' and ')} (goal >= 95 on both)`);
+    console.log(
+      `Lighthouse performance: ${r.scores.join(' and ')} (goal >= 95 on both); ` +
+        `the baselines ${r.baselineScores.join(' and ')} (blank, blank signed in)`,
+    );
     console.log(
       `Lighthouse total blocking time: ${r.blocking.map((ms) => Math.round(ms)).join(' and ')} ms (goal < 200 on both)`,
     );
