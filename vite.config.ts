@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { chunkGroups } from './tools/build/chunkGroups';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicy';
 import { firstScriptPlugin } from './tools/build/firstScript';
 import { ionicWrappersPlugin } from './tools/build/ionicWrappers';
@@ -65,6 +66,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       rolldownOptions: {
+        // No entry's exports are read from outside, and groups that leave a module's imports out
+        // of it may then add to an entry's chunk.
+        preserveEntrySignatures: false,
         treeshake: {
           moduleSideEffects: [{ test: IONIC_COMPONENT_MODULES, sideEffects: false }],
         },
@@ -74,6 +78,12 @@ export default defineConfig(({ mode }) => {
           firstScript: resolve(import.meta.dirname, 'src/platform/firstScript.ts'),
           main: resolve(import.meta.dirname, 'index.html'),
           ...harnessInputs(mode),
+        },
+        output: {
+          // The home shell in a few files instead of some thirty small shared chunks.
+          codeSplitting: {
+            groups: chunkGroups(import.meta.dirname, 'src/platform/firstScript.ts', 'index.html'),
+          },
         },
       },
     },

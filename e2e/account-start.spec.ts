@@ -171,7 +171,7 @@ test('a start at the sign-in page fetches its code with the start-up code and th
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       road: performance
         .getEntriesByType('resource')
-        .find((e) => /\/assets\/NetUtils-[^/]+\.js$/.test(e.name))?.startTime,
+        .find((e) => /\/assets\/requestRoad-[^/]+\.js$/.test(e.name))?.startTime,
     }));
   await expect
     .poll(async () => Object.values(await times()).every((t) => t !== undefined))

@@ -89,4 +89,21 @@ describe('preloaded pages', () => {
       ...SIGN_IN_IMAGES.map((f) => `/b/${f}`),
     ]);
   });
+
+  it('finds a page whose module was joined into a chunk with others', () => {
+    const joined = { ...chunk('shell.js', null, ['list.js']), moduleIds: [] as string[] };
+    joined.moduleIds = [
+      '/app/src/views/home/page/HomePage.tsx',
+      '/app/src/views/classes/page/ClassesPage.tsx',
+    ];
+    const { 'home.js': _home, 'classes.js': _classes, ...rest } = bundle;
+    const tags = preloadTags({ ...rest, 'shell.js': joined }, 'main.js', '/b/');
+    const meta = tags.find((t) => t.attrs?.name === HOME_SHELL_META);
+    expect(String(meta?.attrs?.content).split(' ')).toEqual([
+      '/b/net.js',
+      '/b/axios.js',
+      '/b/shell.js',
+      '/b/list.js',
+    ]);
+  });
 });

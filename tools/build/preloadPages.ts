@@ -43,6 +43,7 @@ export interface BundleChunk {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
+  moduleIds?: string[];
   imports?: string[];
   /** Vite's note of the stylesheets a chunk brings. */
   viteMetadata?: { importedCss: Set<string> };
@@ -68,7 +69,11 @@ export function preloadTags(
     c.imports?.forEach((f) => visit(into, f));
   };
   const chunkOf = (module: string) =>
-    Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module));
+    Object.values(bundle).find(
+      (c) =>
+        c.type === 'chunk' &&
+        (c.facadeModuleId?.endsWith(module) || c.moduleIds?.some((id) => id.endsWith(module))),
+    );
   /** The chunks of `modules` and what they import, minus what loads anyway. */
   const closure = (modules: readonly string[]) => {
     const into = new Set<string>();
