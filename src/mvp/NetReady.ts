@@ -18,10 +18,6 @@ export const NetReady = {
     });
   },
 
-  wait(): Promise<void> {
-    return ready;
-  },
-
   /** Sends a page's request once the defaults are set, on the road that loads on first use. */
   send<T>(wanted: Wanted<T>, method: Method, path: string, opts: RequestOptions<T>): Promise<void> {
     return ready.then(() => sendOnRoad(wanted, method, path, opts));

@@ -3,8 +3,6 @@ import { ErrorCode, errorOf } from './ErrorCode';
 import type { NetError } from './NetError';
 import { TransportError, type TransportKind } from './TransportError';
 
-export { ErrorCode };
-
 /** The code of a failure kind; 0 sends the failure on to the classification of its cause. */
 const NetErrorTypeExtension = {
   errorCode(kind: TransportKind): number {
